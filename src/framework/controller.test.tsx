@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { GetBuilder, useObs } from './hooks';
+import { Rx } from './observable';
+import { Get } from './registry';
+
+class CounterLogic extends Controller {
+  count = 0;
+  ready = false;
+  closed = 0;
+  override onReady() {
+    this.ready = true;
+  }
+  override onClose() {
+    this.closed += 1;
+  }
+  increment() {
+    this.count += 1;
+    this.update();
+  }
+}
+
+describe('registry', () => {
+  it('finds by type and tag, and replacing a registration closes the old controller', () => {
+    const a = Get.put(new CounterLogic());
+    const tagged = Get.put(new CounterLogic(), { tag: 'x' });
+    expect(Get.find(CounterLogic)).toBe(a);
+    expect(Get.find(CounterLogic, 'x')).toBe(tagged);
+    const b = Get.put(new CounterLogic());
+    expect(a.closed).toBe(1);
+    expect(Get.find(CounterLogic)).toBe(b);
+    expect(Get.delete(CounterLogic)).toBe(true);
+    expect(b.closed).toBe(1);
+    expect(Get.maybeFind(CounterLogic)).toBeUndefined();
+    expect(() => Get.find(CounterLogic)).toThrow();
+  });
+
+  it('calls onReady on a later turn, and never after close', async () => {
+    vi.useFakeTimers();
+    const a = Get.put(new CounterLogic());
+    expect(a.ready).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(a.ready).toBe(true);
+    const b = Get.put(new CounterLogic(), { tag: 'b' });
+    Get.delete(CounterLogic, 'b');
+    await vi.runAllTimersAsync();
+    expect(b.ready).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
+function Reader({ value, onRender }: { value: Rx<string>; onRender: () => void }) {
+  onRender();
+  return <span>{useObs(value)}</span>;
+}
+
+describe('views that watch', () => {
+  it('a builder rebuilds on update()', () => {
+    const logic = Get.put(new CounterLogic());
+    render(<GetBuilder controller={logic}>{(c) => <span>{`count ${c.count}`}</span>}</GetBuilder>);
+    act(() => logic.increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('update with ids reaches only the views watching those ids', () => {
+    const logic = Get.put(new CounterLogic());
+    render(
+      <>
+        <GetBuilder controller={logic} id="a">
+          {(c) => <span>{`a ${c.count}`}</span>}
+        </GetBuilder>
+        <GetBuilder controller={logic} id="b">
+          {(c) => <span>{`b ${c.count}`}</span>}
+        </GetBuilder>
+      </>,
+    );
+    act(() => {
+      logic.count = 5;
+      logic.update(['a']);
+    });
+    expect(screen.getByText('a 5')).toBeInTheDocument();
+    expect(screen.getByText('b 0')).toBeInTheDocument();
+  });
+
+  it('an observable value rebuilds its readers only when it changes', () => {
+    const value = new Rx('山西省');
+    let renders = 0;
+    render(<Reader value={value} onRender={() => (renders += 1)} />);
+    act(() => {
+      value.value = '山西省';
+    });
+    expect(renders).toBe(1);
+    act(() => {
+      value.value = '河北省';
+    });
+    expect(screen.getByText('河北省')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import type { Controller } from './controller';
+import { useRoute } from './navigator_view';
+import type { Rx } from './observable';
+import { Get } from './registry';
+
+/**
+ * Puts the controller made by `create` once, bound to the calling view's route: it is deleted
+ * (and closed) when that route is removed. Putting replaces a controller of the same type and tag.
+ */
+export function usePut<T extends Controller>(create: () => T, tag?: string): T {
+  const route = useRoute();
+  const [controller] = useState(() => Get.put(create(), { tag, ownerRouteId: route?.id }));
+  return controller;
+}
+
+/** Rebuilds the calling view on the controller's `update()` (or only on updates naming `id`). */
+export function useController<T extends Controller>(controller: T, id?: string): T {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.watch(force, id), [controller, id]);
+  return controller;
+}
+
+/** Reads an observable value and rebuilds the calling view when it changes. */
+export function useObs<T>(value: Rx<T>): T {
+  return useSyncExternalStore(
+    (onChange) => value.subscribe(onChange),
+    () => value.value,
+  );
+}
+
+/** Rebuilds its children on the controller's `update()`. */
+export function GetBuilder<T extends Controller>(props: {
+  controller: T;
+  id?: string;
+  children: (controller: T) => ReactNode;
+}) {
+  useController(props.controller, props.id);
+  return <>{props.children(props.controller)}</>;
+}
+
+/** Rebuilds its children when any of the observable values changes. */
+export function Obx(props: { values: readonly Rx<unknown>[]; children: () => ReactNode }) {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const { values } = props;
+  useEffect(() => {
+    const offs = values.map((v) => v.subscribe(force));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [values]);
+  return <>{props.children()}</>;
+}

@@ -1,0 +1,14 @@
+export { Controller } from './controller';
+export { GetBuilder, Obx, useController, useObs, usePut } from './hooks';
+export {
+  createNavigatorKey,
+  type NavigatorKey,
+  NavigatorState,
+  navigatorConfig,
+  Route,
+  type RouteKind,
+  type RouteOptions,
+} from './navigator';
+export { Navigator, useNavigator, useRoute, useWillPop } from './navigator_view';
+export { Rx, rx } from './observable';
+export { type ControllerType, Get } from './registry';

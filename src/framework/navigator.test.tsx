@@ -1,0 +1,217 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { fakePlatform } from '../platform/fakes';
+import { Controller } from './controller';
+import { usePut } from './hooks';
+import { createNavigatorKey } from './navigator';
+import { Navigator, useNavigator, useRoute, useWillPop } from './navigator_view';
+import { Get } from './registry';
+
+class PageLogic extends Controller {
+  log: string[] = [];
+  override onInit() {
+    this.log.push('init');
+  }
+  override onClose() {
+    this.log.push('close');
+  }
+}
+
+function Page({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <span>{`${name}:${count}`}</span>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>{`inc ${name}`}</button>
+    </div>
+  );
+}
+
+function PageWithLogic({ onLogic }: { onLogic: (l: PageLogic) => void }) {
+  const logic = usePut(() => new PageLogic());
+  onLogic(logic);
+  return <span>logic page</span>;
+}
+
+function setup(home = <Page name="home" />) {
+  const key = createNavigatorKey();
+  render(<Navigator navigatorKey={key} home={home} />);
+  return key.currentState;
+}
+
+describe('navigator', () => {
+  it('awaits a pushed page and receives the result it pops with', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.push<string>(<Page name="second" />);
+    });
+    expect(screen.getByText('second:0')).toBeInTheDocument();
+    act(() => {
+      nav.pop('picked');
+    });
+    await expect(result).resolves.toBe('picked');
+    expect(screen.queryByText('second:0')).not.toBeInTheDocument();
+  });
+
+  it('keeps pages beneath the top mounted with their state', async () => {
+    const nav = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'inc home' }));
+    act(() => void nav.push(<Page name="second" />));
+    act(() => void nav.pop());
+    expect(screen.getByText('home:1')).toBeInTheDocument();
+  });
+
+  it('never pops the last route', () => {
+    const nav = setup();
+    act(() => {
+      expect(nav.pop()).toBe(false);
+    });
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('replaces the top and completes the replaced route', async () => {
+    const nav = setup();
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = nav.push(<Page name="a" />);
+    });
+    act(() => void nav.pushReplacement(<Page name="b" />, undefined, 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('b:0')).toBeInTheDocument();
+    expect(screen.queryByText('a:0')).not.toBeInTheDocument();
+  });
+
+  it('removes every route and pushes one, or pops until a test holds', () => {
+    const nav = setup();
+    act(() => {
+      nav.push(<Page name="a" />, { name: 'a' });
+      nav.push(<Page name="b" />);
+      nav.push(<Page name="c" />);
+    });
+    act(() => nav.popUntil((r) => r.name === 'a'));
+    expect(nav.routes.map((r) => r.name)).toEqual([undefined, 'a']);
+    act(() => void nav.pushAndRemoveAll(<Page name="only" />, { name: 'only' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['only']);
+    expect(screen.getByText('only:0')).toBeInTheDocument();
+    expect(screen.queryByText('home:0')).not.toBeInTheDocument();
+  });
+
+  it('deletes the controllers a page put when its route is removed, not before', () => {
+    const nav = setup();
+    let logic: PageLogic | undefined;
+    act(() => void nav.push(<PageWithLogic onLogic={(l) => (logic = l)} />));
+    expect(Get.find(PageLogic)).toBe(logic);
+    act(() => void nav.push(<Page name="over" />));
+    expect(Get.isRegistered(PageLogic)).toBe(true);
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(Get.isRegistered(PageLogic)).toBe(false);
+    expect(logic?.log).toEqual(['init', 'close']);
+  });
+
+  it('deletes controllers of every route that pushAndRemoveAll drops', () => {
+    const nav = setup();
+    let logic: PageLogic | undefined;
+    act(() => void nav.push(<PageWithLogic onLogic={(l) => (logic = l)} />));
+    act(() => void nav.pushAndRemoveAll(<Page name="login" />));
+    expect(logic?.isClosed).toBe(true);
+  });
+});
+
+function DialogBody() {
+  const route = useRoute<string>();
+  return (
+    <button type="button" onClick={() => route?.close('ok')}>
+      confirm
+    </button>
+  );
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useWillPop(allow);
+  return <span>guarded</span>;
+}
+
+function Pusher() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.push(<Page name="pushed" />)}>
+      go
+    </button>
+  );
+}
+
+describe('dialogs and sheets', () => {
+  it('resolves a dialog with the result its content closes it with', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.showDialog<string>(<DialogBody />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await expect(result).resolves.toBe('ok');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    { backDismissible: true, left: 1 },
+    { backDismissible: false, left: 2 },
+  ])(
+    'the back key on a dialog with backDismissible=$backDismissible leaves $left routes',
+    async ({ backDismissible, left }) => {
+      const nav = setup();
+      act(() => void nav.showDialog(<DialogBody />, { backDismissible }));
+      await act(async () => fakePlatform().appLifecycle.pressBack());
+      expect(nav.routes).toHaveLength(left);
+    },
+  );
+
+  it('a tap on the barrier closes a dismissible sheet only', async () => {
+    const nav = setup();
+    act(() => void nav.showBottomSheet(<span>sheet</span>, { barrierDismissible: false }));
+    const mask = document.querySelector('.adm-mask');
+    expect(mask).not.toBeNull();
+    await userEvent.click(mask as Element);
+    expect(nav.routes).toHaveLength(2);
+    act(() => void nav.pop());
+    act(() => void nav.showBottomSheet(<span>sheet 2</span>));
+    await userEvent.click(document.querySelector('.adm-mask') as Element);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('back key', () => {
+  it('pops the top page, and calls the root handler when only one is left', async () => {
+    const nav = setup();
+    let rootBacks = 0;
+    nav.onRootBack = () => {
+      rootBacks += 1;
+    };
+    act(() => void nav.push(<Page name="second" />));
+    await act(async () => fakePlatform().appLifecycle.pressBack());
+    expect(nav.routes).toHaveLength(1);
+    await act(async () => fakePlatform().appLifecycle.pressBack());
+    expect(rootBacks).toBe(1);
+  });
+
+  it('asks the top route guard first', async () => {
+    const nav = setup();
+    let allow = false;
+    act(() => void nav.push(<Guarded allow={() => allow} />));
+    await act(async () => fakePlatform().appLifecycle.pressBack());
+    expect(nav.routes).toHaveLength(2);
+    allow = true;
+    await act(async () => fakePlatform().appLifecycle.pressBack());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('reaches the navigator from inside a page', async () => {
+    setup(<Pusher />);
+    await userEvent.click(screen.getByRole('button', { name: 'go' }));
+    expect(screen.getByText('pushed:0')).toBeInTheDocument();
+  });
+});

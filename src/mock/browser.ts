@@ -1,0 +1,17 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+
+export const worker = setupWorker(...handlers);
+
+let started: Promise<unknown> | undefined;
+
+/** Starts the stand-in back end in the browser; resolves once its service worker answers. */
+export function startDemoBackend(): Promise<unknown> {
+  started ??= worker.start({
+    quiet: true,
+    // Pictures, fonts and the app's own files go to the network as usual.
+    onUnhandledRequest: 'bypass',
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+  return started;
+}

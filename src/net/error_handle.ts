@@ -1,0 +1,51 @@
+import { AxiosError, isCancel } from 'axios';
+
+/** A failed exchange as the screens see it: a numbered code and a fixed message. */
+export class NetError {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+}
+
+export class ExceptionHandle {
+  static readonly success = 200;
+  static readonly success_not_content = 204;
+  static readonly unauthorized = 401;
+  static readonly not_found = 404;
+
+  static readonly net_error = 1000;
+  static readonly parse_error = 1001;
+  static readonly socket_error = 1002;
+  static readonly http_error = 1003;
+  static readonly timeout_error = 1004;
+  static readonly cancel_error = 1005;
+  static readonly unknown_error = 9999;
+
+  /** Maps any failure to its numbered error; failures that are not of the exchange give 9999. */
+  static handleException(error: unknown): NetError {
+    console.log(error);
+    if (isCancel(error)) return new NetError(ExceptionHandle.cancel_error, '取消请求');
+    if (!(error instanceof AxiosError)) return new NetError(ExceptionHandle.unknown_error, '未知异常');
+    switch (error.code) {
+      case AxiosError.ETIMEDOUT:
+      case AxiosError.ECONNABORTED:
+        return new NetError(ExceptionHandle.timeout_error, '连接超时！');
+      case AxiosError.ERR_CANCELED:
+        return new NetError(ExceptionHandle.cancel_error, '取消请求');
+      // The browser reports a failed socket (no network, host unreachable) only as a network error.
+      case AxiosError.ERR_NETWORK:
+      case 'ECONNREFUSED':
+      case 'ENOTFOUND':
+      case 'EHOSTUNREACH':
+      case 'ENETUNREACH':
+      case 'ECONNRESET':
+        return new NetError(ExceptionHandle.socket_error, '网络异常，请检查你的网络！');
+      case AxiosError.ERR_BAD_RESPONSE:
+      case 'EPROTO':
+        return new NetError(ExceptionHandle.http_error, '服务器异常！');
+      default:
+        return new NetError(ExceptionHandle.net_error, '网络异常，请检查你的网络！');
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { AxiosHeaders } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { MASK, maskSecrets } from './secret_keys';
+
+describe('maskSecrets', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'nested objects and lists, any case of the key',
+      { phone: '138', list: [{ CardNo: '6222000011112222' }], user: { Token: 't' } },
+      { phone: '138', list: [{ CardNo: MASK }], user: { Token: MASK } },
+    ],
+    ['a number value', { validCode: 135790 }, { validCode: MASK }],
+    ['an empty or missing value stays visible', { token: '', sign: null }, { token: '', sign: null }],
+    [
+      'an address',
+      'http://h/p?a=1&validCode=99&fundPassword=ab#x',
+      `http://h/p?a=1&validCode=${MASK}&fundPassword=${MASK}#x`,
+    ],
+    ['a bare query string', 'idCard=1401&b=2', `idCard=${MASK}&b=2`],
+    ['a JSON text', '{"data":{"token":"abc","id":"7"}}', `{"data":{"token":"${MASK}","id":"7"}}`],
+    ['a JSON text without secrets is left as sent', '{ "id": "7" }', '{ "id": "7" }'],
+    ['JSON inside a JSON string', JSON.stringify('{"token":"abc"}'), JSON.stringify(`{"token":"${MASK}"}`)],
+    ['a cut-off JSON text', '{"token":"abc","list":[1,', `{"token":"${MASK}","list":[1,`],
+    ['plain text', 'token expired', 'token expired'],
+  ])('%s', (_name, value, want) => {
+    expect(maskSecrets(value)).toEqual(want);
+  });
+
+  it('reads header maps and leaves the original alone', () => {
+    const headers = new AxiosHeaders({ nonce: 'n1', sign: 'ABC', token: 'tok' });
+    expect(maskSecrets(headers)).toEqual({ nonce: 'n1', sign: MASK, token: MASK });
+    expect(headers.get('token')).toBe('tok');
+    const params = { password: 'p' };
+    maskSecrets(params);
+    expect(params.password).toBe('p');
+  });
+});

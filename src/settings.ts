@@ -1,0 +1,41 @@
+// Every deploy-time setting of the app, read from Vite's environment in this one module.
+// Nothing here is a real secret: the defaults only serve demo mode against the stand-in back end.
+
+function env(name: string, fallback = ''): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The request-signing constant the demo back end accepts (not a production value). */
+export const DEMO_SIGN_KEY = '$2a$10$demoDemoDemoDemoDemoDuZ8v1q7c3gX0kQm9nP2rT5wYbHjLsAeO';
+
+export const settings = {
+  /** The back end's address; empty means demo mode with the stand-in back end. */
+  apiBaseUrl: env('VITE_API_BASE_URL'),
+  /** Shared with the back end to sign every request. */
+  signKey: env('VITE_SIGN_KEY', DEMO_SIGN_KEY),
+  wechatAppId: env('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK'),
+  /** Server-side service that exchanges a WeChat authorisation code for an access token. */
+  wechatCodeExchangeUrl: env('VITE_WECHAT_CODE_EXCHANGE_URL'),
+  miniProgramId: env('VITE_MINI_PROGRAM_ID'),
+  liveMiniProgramId: env('VITE_LIVE_MINI_PROGRAM_ID'),
+  mapKey: env('VITE_MAP_KEY'),
+  tencentMapKey: env('VITE_TENCENT_MAP_KEY'),
+  imAppId: env('VITE_IM_APP_ID'),
+  pushAppKey: env('VITE_PUSH_APP_KEY'),
+  pushChannel: env('VITE_PUSH_CHANNEL', 'developer-default'),
+  /** The product's web site (agreements, share pages). */
+  webSiteUrl: env('VITE_WEB_SITE_URL', 'https://www.example.com'),
+  /** Host of the web share links. */
+  shareHost: env('VITE_SHARE_HOST', 'https://share.example.com'),
+  /** Host of the object storage that serves fixed pictures. */
+  ossHost: env('VITE_OSS_HOST', 'https://oss.example.com'),
+};
+
+export type Settings = typeof settings;
+
+/** Demo mode answers every request from the stand-in back end inside the app. */
+export function isDemoMode(): boolean {
+  return settings.apiBaseUrl === '';
+}

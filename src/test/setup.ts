@@ -1,0 +1,51 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Get } from '../framework/registry';
+import { navigatorKey } from '../navigator_key';
+import { resetFakePlatform } from '../platform/fakes';
+import { SpUtil } from '../util/sp_util';
+
+// jsdom lacks these; the component library measures and observes elements with them.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+window.matchMedia ??= ((query: string) => ({
+  matches: false,
+  media: query,
+  onchange: null,
+  addListener() {},
+  removeListener() {},
+  addEventListener() {},
+  removeEventListener() {},
+  dispatchEvent: () => false,
+})) as unknown as typeof window.matchMedia;
+window.scrollTo ??= () => {};
+Element.prototype.scrollTo ??= () => {};
+Element.prototype.scrollIntoView ??= () => {};
+// The gesture library captures the pointer on drag starts.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.hasPointerCapture ??= () => false;
+
+beforeEach(async () => {
+  // The request log is loud; tests that check it spy on the console themselves.
+  if (!process.env.TEST_LOG) vi.spyOn(console, 'log').mockImplementation(() => {});
+  resetFakePlatform();
+  await SpUtil.init();
+});
+
+afterEach(() => {
+  cleanup();
+  navigatorKey.currentState.reset();
+  Get.reset();
+  Toast.clear();
+});

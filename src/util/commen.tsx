@@ -1,0 +1,152 @@
+import { Toast } from 'antd-mobile';
+import { md5 } from 'js-md5';
+import type { ReactElement } from 'react';
+import type { Route } from '../framework/navigator';
+import { useRoute } from '../framework/navigator_view';
+import { navigatorKey } from '../navigator_key';
+import { LoginPage } from '../page/login_page';
+import { ProgressDialog } from '../widget/progress_dialog';
+import { Storage } from './sp_util';
+import './commen.css';
+
+// The progress dialog opened last; a second showProgress replaces it here without closing the first.
+let progressRoute: Route | null = null;
+
+function AlertBox({
+  content,
+  actions,
+}: {
+  content: ReactElement | string;
+  actions: { text: string; onPress: (route: Route | null) => void; bold?: boolean }[];
+}) {
+  const route = useRoute();
+  return (
+    <div className="commen-alert" role="alertdialog" aria-modal="true">
+      <div className="commen-alert__content">{content}</div>
+      <div className="commen-alert__actions">
+        {actions.map((a) => (
+          <button
+            key={a.text}
+            type="button"
+            className={`commen-alert__action${a.bold ? ' commen-alert__action--bold' : ''}`}
+            onClick={() => a.onPress(route)}
+          >
+            {a.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export type GoodsSource = '0' | '1' | '2';
+
+const COMMODITY_TYPES: Record<GoodsSource, { color: string; text: string }> = {
+  '1': { color: '#6F64CC', text: '琮岫汀' },
+  '2': { color: '#D7000F', text: '蔚棠酒业' },
+  '0': { color: '#F6AC1B', text: '店铺自营' },
+};
+
+/** Shared UI helpers: toasts, the request progress dialog, the login gate and small dialogs. */
+export const commen = {
+  /** A toast of 2 s in the middle of the screen; it replaces any toast still shown. */
+  toast(message: string): void {
+    Toast.clear();
+    Toast.show({ content: message, duration: 2000, position: 'center' });
+  },
+
+  /** Opens the progress dialog that accompanies a request; `dismissProgress` closes it. */
+  showProgress(): void {
+    progressRoute = navigatorKey.currentState.open(<ProgressDialog text="请稍后..." />, {
+      kind: 'dialog',
+      barrierColor: 'transparent',
+      barrierDismissible: true,
+      backDismissible: true,
+    });
+  },
+
+  /** Opens `content` as a dialog over a transparent barrier that closes it on a tap. */
+  showTransparentDialog<T = unknown>(content: ReactElement): Promise<T | undefined> {
+    return navigatorKey.currentState.showDialog<T>(content, {
+      barrierColor: 'transparent',
+      barrierDismissible: true,
+    });
+  },
+
+  /** Closes the last progress dialog if it is still open; does nothing when none was shown. */
+  dismissProgress(): void {
+    if (!progressRoute) return;
+    if (progressRoute.isActive) progressRoute.close();
+    progressRoute = null;
+  },
+
+  /** Runs `action` for a signed-in user; otherwise asks to log in and opens the login page. */
+  checkIsLogin(action: () => void): void {
+    if (Storage.uid.get() !== '') {
+      action();
+      return;
+    }
+    Toast.show({ content: '请先登录' });
+    setTimeout(() => {
+      void navigatorKey.currentState.push(<LoginPage openType={0} />);
+    }, 500);
+  },
+
+  /** A confirmation without title: "取消" closes, "确定" closes and then confirms. */
+  showSelectDialog(question: string, onConfirm: () => void): void {
+    void navigatorKey.currentState.showDialog(
+      <AlertBox
+        content={question}
+        actions={[
+          { text: '取消', onPress: (route) => route?.close() },
+          {
+            text: '确定',
+            onPress: (route) => {
+              route?.close();
+              onConfirm();
+            },
+          },
+        ]}
+      />,
+      { barrierDismissible: false, backDismissible: true },
+    );
+  },
+
+  /** A message with one "确定"; the back key closes it only when `isCancel`. */
+  showAleartDialog(
+    message: string,
+    { isCancel = true, onTap }: { isCancel?: boolean; onTap?: () => void } = {},
+  ): void {
+    void navigatorKey.currentState.showDialog(
+      <AlertBox
+        content={<span className="commen-alert__message">{message}</span>}
+        actions={[
+          {
+            text: '确定',
+            onPress: (route) => {
+              route?.close();
+              onTap?.();
+            },
+          },
+        ]}
+      />,
+      { barrierDismissible: false, backDismissible: isCancel },
+    );
+  },
+
+  /** The only form in which pay passwords leave the device: lowercase hex MD5 of the UTF-8 text. */
+  convertPwd(password: string): string {
+    return md5(password);
+  },
+
+  /** The coloured tag of where a goods item comes from; nothing for an unknown source. */
+  getCommodityType(type: string | null | undefined): ReactElement | null {
+    const tag = type === '0' || type === '1' || type === '2' ? COMMODITY_TYPES[type] : undefined;
+    if (!tag) return null;
+    return (
+      <span className="commen-commodity-type" style={{ background: tag.color }}>
+        {tag.text}
+      </span>
+    );
+  },
+};

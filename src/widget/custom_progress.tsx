@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+
+/** Tick alphas, brightest first, with a trail of five. */
+const ALPHAS = [147, 131, 114, 97, 81, 64, 47, 47, 47, 47, 47, 47];
+
+/** The alpha (0-255) of each of the twelve ticks at an animation value in [0, 1). */
+export function tickAlphas(value: number): number[] {
+  const a = Math.floor(12 * value);
+  return Array.from({ length: 12 }, (_, k) => ALPHAS[(((k + a) % 12) + 12) % 12]);
+}
+
+/** A white spinning indicator of twelve ticks, one step every twelfth of a second. */
+export function CustomCupertinoActivityIndicator({
+  radius = 14,
+  color = '#FFFFFF',
+}: {
+  radius?: number;
+  color?: string;
+}) {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      setValue(((now - start) % 1000) / 1000);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const r = radius;
+  const alphas = tickAlphas(value);
+  return (
+    <svg
+      width={2 * r}
+      height={2 * r}
+      viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
+      role="progressbar"
+      aria-label="加载中"
+      style={{ display: 'block' }}
+    >
+      {alphas.map((alpha, k) => (
+        <rect
+          // biome-ignore lint/suspicious/noArrayIndexKey: the twelve ticks are fixed positions
+          key={k}
+          x={-r}
+          y={-r / 10}
+          width={r / 2}
+          height={r / 5}
+          rx={r / 10}
+          fill={color}
+          fillOpacity={alpha / 255}
+          transform={`rotate(${-30 * k})`}
+        />
+      ))}
+    </svg>
+  );
+}
