@@ -75,6 +75,8 @@ export class DioUtils {
     this.dio = axios.create({
       baseURL: apiBaseUrl(),
       timeout: 15000,
+      // fetch gives every platform the same time-out and abort behaviour
+      adapter: 'fetch',
       responseType: 'text',
       // The helper decodes the JSON itself, off the UI thread when the answer is large.
       transformResponse: [(data) => data],

@@ -1,10 +1,14 @@
 import { AboutUsData } from '../model/aboutus_data';
+import { AliPayData } from '../model/alipay_data';
+import { AliPayInfo } from '../model/alipay_info';
+import { AliPayResult } from '../model/alipay_result';
 import { BadgeData } from '../model/badge_data';
 import { CityData } from '../model/city_data';
 import { ConfigData } from '../model/config_data';
 import { JsonReadError, jsonKind } from '../model/convert';
 import { LevelData } from '../model/level_data';
 import { Loginvalid, Userinfo } from '../model/login_data';
+import { PayMethodsData } from '../model/pay_methods_data';
 import { ProblemData } from '../model/problem_data';
 import { ProtocolListData } from '../model/protocollist_data';
 import { Servicedata } from '../model/serviceinfo_data';
@@ -12,6 +16,7 @@ import { UpgradeData } from '../model/upgrade_data';
 import { UserInfoData } from '../model/userinfo_data';
 import { UserInfoNewData } from '../model/userinfo_new_data';
 import { UserLevelData } from '../model/userlevel_data';
+import { WxPayData } from '../model/wxpay_data';
 
 /**
  * Every payload type name the back end's requests may use, in the order they are looked up. The
@@ -131,6 +136,12 @@ const records = {
   ConfigData: (json) => ConfigData.fromJson(json),
   UserInfoNewData: (json) => UserInfoNewData.fromJson(json),
   UserLevelData: (json) => UserLevelData.fromJson(json),
+  // payment records
+  PayMethodsData: (json) => PayMethodsData.fromJson(json),
+  WxPayData: (json) => WxPayData.fromJson(json),
+  AliPayData: (json) => AliPayData.fromJson(json),
+  AliPayInfo: (json) => AliPayInfo.fromJson(json),
+  AliPayResult: (json) => AliPayResult.fromJson(json),
   // commerce records
   // shop, channel, wallet, partner and community records
 } satisfies { [K in FactoryName]?: (json: unknown) => object };

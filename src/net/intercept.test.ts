@@ -188,6 +188,7 @@ describe('answer rewriting', () => {
     ['500 JSON array', 500, '[1,2]', 500, { code: 500, message: '服务器异常(500)' }],
     ['500 numeric message', 500, { message: 5 }, 500, { code: 500, message: '服务器异常(500)' }],
     ['500 empty stays', 500, '', 500, ''],
+    ['500 quoted but unescaped object', 500, '"{"msg":"下单失败"}"', 200, { code: 500, message: '下单失败' }],
     ['401 keeps its status', 401, { message: '登录过期' }, 401, { code: 401, message: '登录过期' }],
     [
       'message with quotes and escapes',

@@ -112,18 +112,32 @@ export function answerText(code: number, message: string): string {
   return JSON.stringify({ code, message });
 }
 
-/** Decodes an error body to an object; a JSON text carried in a JSON string is decoded once more. */
-function decodeErrorBody(content: string): Record<string, unknown> | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(content);
-    if (typeof value === 'string') value = JSON.parse(value);
-  } catch {
-    return null;
-  }
+function asRecord(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
+}
+
+/**
+ * Decodes an error body to an object; a JSON text carried in a JSON string is decoded once more.
+ * Bodies that are no valid JSON get the old repair (backslashes out, wrapping quotes off), which some
+ * servers' quoted-but-unescaped bodies rely on.
+ */
+function decodeErrorBody(content: string): Record<string, unknown> | null {
+  try {
+    let value: unknown = JSON.parse(content);
+    if (typeof value === 'string') value = JSON.parse(value);
+    return asRecord(value);
+  } catch {
+    // fall through to the repair
+  }
+  let repaired = content.replace(/\\/g, '');
+  if (repaired.startsWith('"')) repaired = repaired.slice(1, -1);
+  try {
+    return asRecord(JSON.parse(repaired));
+  } catch {
+    return null;
+  }
 }
 
 /** The message of an error body: "message", else "msg", else "未知异常"; undefined when unreadable. */

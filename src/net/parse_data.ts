@@ -1,9 +1,10 @@
 /**
- * Decodes an answer text. Large texts go to one long-lived worker so the screen keeps moving;
- * small ones are decoded in place, where the worker round trip costs more than it saves
- * (the threshold comes from `npm run bench`, see the README).
+ * Decodes an answer text. Answers above the threshold go to one long-lived worker; everything
+ * below is decoded in place, because the copy of a decoded value back from a worker costs the UI
+ * thread as much as decoding it (the figures of `npm run bench` are in the README): every answer
+ * the app receives today stays below it.
  */
-export const WORKER_THRESHOLD_CHARS = 64 * 1024;
+export const WORKER_THRESHOLD_CHARS = 4 * 1024 * 1024;
 
 interface Pending {
   resolve: (value: unknown) => void;

@@ -1,0 +1,238 @@
+import { act, screen } from '@testing-library/react';
+import { CanceledError } from 'axios';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { post } from '../mock/define_handler';
+import { broken, fail, ok, okList, slow, topLevel252, unLogin } from '../mock/envelope';
+import { upgradeAnswer } from '../mock/fixtures/core';
+import { UpgradeData } from '../model/upgrade_data';
+import { fakePlatform } from '../platform/fakes';
+import { FakePreferences, preferencesPlatform } from '../platform/preferences';
+import { server, setupMockBackend } from '../test/msw';
+import { renderWithNavigator } from '../test/render_app';
+import { SpUtil, Storage } from '../util/sp_util';
+import { DioUtils, Method } from './dio_utils';
+import { ExceptionHandle } from './error_handle';
+import { makeSign } from './sign';
+
+setupMockBackend();
+
+const PATH = '/tavio-api/index/update';
+
+function answer(response: () => Response | Promise<Response>, path = PATH) {
+  server.use(post(path, response));
+}
+
+/** Runs a request and collects what reached the caller. */
+async function run<K extends Parameters<DioUtils['request']>[0]>(type: K, method = Method.post) {
+  const onSuccess = vi.fn();
+  const onError = vi.fn();
+  await act(() => DioUtils.instance.request(type, method, PATH, onSuccess, { onError }));
+  return { onSuccess, onError };
+}
+
+describe('what goes on the wire', () => {
+  it('a GET carries its parameters in the query string only, signed', async () => {
+    let seen: Request | undefined;
+    let body = '';
+    server.use(
+      http.get('*/tavio-api/index/main2', async ({ request }) => {
+        seen = request.clone();
+        body = await request.text();
+        return HttpResponse.json({ base: { code: '000000' } });
+      }),
+    );
+    Storage.uid.set('8');
+    await DioUtils.instance.request(null, Method.get, '/tavio-api/index/main2', () => {}, {
+      queryParameters: { zhubaocid: '3', jcid: '' },
+    });
+    const url = new URL(seen!.url);
+    expect(Object.fromEntries(url.searchParams)).toEqual({ zhubaocid: '3', jcid: '' });
+    expect(body).toBe('');
+    const h = seen!.headers;
+    expect(h.get('uid')).toBe('8');
+    expect(h.get('platform')).toBe('0');
+    expect(h.get('sign')).toBe(makeSign(h.get('nonce')!, h.get('timestamp')!));
+  });
+});
+
+describe('result routing', () => {
+  it('success builds the named record; without "data" the callback gets null', async () => {
+    answer(() => ok(upgradeAnswer));
+    const { onSuccess } = await run('UpgradeData');
+    expect(onSuccess.mock.calls[0][0]).toBeInstanceOf(UpgradeData);
+    answer(() => ok());
+    const none = await run('UpgradeData');
+    expect(none.onSuccess).toHaveBeenCalledWith(null);
+  });
+
+  it.each([
+    ['no type at all', null, { a: 1 }, null],
+    ['text type with a number', 'String', 5, '5'],
+    ['text type with null', 'String', null, 'null'],
+    ['raw map', 'Map', { a: 1 }, { a: 1 }],
+  ] as const)('%s', async (_name, type, data, expected) => {
+    answer(() => ok(data));
+    const { onSuccess } = await run(type);
+    expect(onSuccess).toHaveBeenCalledWith(expected);
+  });
+
+  it('an unknown code shows its message and reaches onError', async () => {
+    answer(() => fail('500100', '库存不足'));
+    const { onSuccess, onError } = await run('UpgradeData');
+    expect(onError).toHaveBeenCalledWith('500100', '库存不足');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
+  });
+
+  it.each(['100102', '000004'])('silent code %s reaches onError without a toast', async (code) => {
+    answer(() => fail(code, '静默'));
+    const { onError } = await run('UpgradeData');
+    expect(onError).toHaveBeenCalledWith(code, '静默');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('静默')).not.toBeInTheDocument();
+  });
+
+  it('"310" shows its message and calls neither callback', async () => {
+    answer(() => fail('310', '活动已结束'));
+    const { onSuccess, onError } = await run('UpgradeData');
+    expect(await screen.findByText('活动已结束')).toBeInTheDocument();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('"UN_LOGIN" empties the storage but "isFirst", deletes the alias and leaves only the login page', async () => {
+    const prefs = new FakePreferences();
+    preferencesPlatform.set(prefs);
+    Storage.uid.set('8');
+    Storage.token.set('t');
+    Storage.searchHistory.set(['茶']);
+    const { nav } = renderWithNavigator();
+    act(() => void nav.push(<div>订单详情</div>));
+    answer(() => unLogin());
+    const { onSuccess, onError } = await run('UpgradeData');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    await SpUtil.init();
+    expect(Object.fromEntries(prefs.data)).toEqual({ isFirst: '1' });
+    expect(fakePlatform().push.calls).toContain('deleteAlias');
+    expect(nav.routes).toHaveLength(1);
+    expect(document.querySelector('[data-open-type="1"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['no JSON', () => broken()],
+    ['no "base"', () => HttpResponse.json({ data: {} })],
+    ['a "base" with a numeric code', () => HttpResponse.json({ base: { code: 200 } })],
+    ['a payload that does not read', () => ok({ version: '1.0.2' })],
+    ['a rewritten error answer', () => new HttpResponse('{"msg":"宕机"}', { status: 500 })],
+  ])('an unreadable answer (%s) becomes "1001"', async (_name, response) => {
+    answer(response);
+    const { onError } = await run('UpgradeData');
+    expect(onError).toHaveBeenCalledWith('1001', '数据解析错误');
+    expect(await screen.findByText('数据解析错误')).toBeInTheDocument();
+  });
+
+  it('dismisses the progress dialog in every case', async () => {
+    const { nav } = renderWithNavigator();
+    const { commen } = await import('../util/commen');
+    act(() => commen.showProgress());
+    answer(() => fail('1', 'x'));
+    await run('UpgradeData');
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('list answers', () => {
+  const list = async () => {
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await act(() => DioUtils.instance.requestList('CityData', Method.post, PATH, onSuccess, { onError }));
+    return { onSuccess, onError };
+  };
+
+  it('reads each item of "data"', async () => {
+    answer(() => okList([{ code: '140403', name: '潞州区' }, { code: '140404' }]));
+    const { onSuccess } = await list();
+    const got = onSuccess.mock.calls[0][0];
+    expect(got.map((c: { code: string }) => c.code)).toEqual(['140403', '140404']);
+  });
+
+  it.each([
+    ['"data" is an object', () => ok({ code: '1' }), '1001', '数据解析错误'],
+    ['top-level code 252', () => topLevel252('该区域暂未开通'), '252', '该区域暂未开通'],
+    ['code "252" as text', () => HttpResponse.json({ code: '252', message: 'x' }), '9999', '未知异常'],
+  ])('%s', async (_name, response, code, msg) => {
+    answer(response);
+    const { onError, onSuccess } = await list();
+    expect(onError).toHaveBeenCalledWith(code, msg);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('transport failures', () => {
+  it('no network gives 1002', async () => {
+    answer(() => HttpResponse.error());
+    const { onError } = await run('UpgradeData');
+    expect(onError).toHaveBeenCalledWith('1002', '网络异常，请检查你的网络！');
+  });
+
+  it('an answer later than the time-out gives 1004', async () => {
+    const dio = DioUtils.instance.dio;
+    const before = dio.defaults.timeout;
+    dio.defaults.timeout = 30;
+    try {
+      answer(() => slow(500, () => ok()));
+      const { onError } = await run('UpgradeData');
+      expect(onError).toHaveBeenCalledWith('1004', '连接超时！');
+    } finally {
+      dio.defaults.timeout = before;
+    }
+  });
+
+  it.each([
+    ['a cancellation', new CanceledError(), 1005, '取消请求'],
+    ['something that is no exchange failure', new Error('boom'), 9999, '未知异常'],
+  ])('%s maps to %s', (_name, error, code, msg) => {
+    expect(ExceptionHandle.handleException(error)).toEqual({ code, msg });
+  });
+});
+
+describe('picture upload', () => {
+  const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/png' });
+
+  it('posts a signed data address and hands on the stored address', async () => {
+    let body: unknown;
+    let headers: Headers | undefined;
+    server.use(
+      http.post('*/tavio-interface/file/upload', async ({ request }) => {
+        headers = request.headers;
+        body = await request.json();
+        return HttpResponse.json({ base: { code: '000000' }, data: 'https://oss.example.com/a.jpg' });
+      }),
+    );
+    const onUrl = vi.fn();
+    await DioUtils.instance.upLoad(file, onUrl);
+    expect(onUrl).toHaveBeenCalledWith('https://oss.example.com/a.jpg');
+    expect(body).toEqual({ imageBase64: 'data:image/jpeg;base64,/9j/' });
+    expect(headers?.get('uid')).toBe('');
+    expect(headers?.get('platform')).toBeNull();
+    expect(headers?.get('sign')).toBe(makeSign(headers!.get('nonce')!, headers!.get('timestamp')!));
+  });
+
+  it.each([
+    ['status 500', () => HttpResponse.json({ data: 'x' }, { status: 500 })],
+    ['a failure code', () => HttpResponse.json({ base: { code: '500', msg: '太大' }, data: null })],
+    ['no address', () => HttpResponse.json({ base: { code: '000000' }, data: '' })],
+    ['no JSON', () => new HttpResponse('oops')],
+    ['no network', () => HttpResponse.error()],
+  ])('%s: "上传失败，请重试" and the error callback', async (_name, response) => {
+    server.use(http.post('*/tavio-interface/file/upload', response));
+    const onUrl = vi.fn();
+    const onError = vi.fn();
+    await DioUtils.instance.upLoad(file, onUrl, onError);
+    expect(onUrl).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledOnce();
+    expect(await screen.findByText('上传失败，请重试')).toBeInTheDocument();
+  });
+});
