@@ -10,10 +10,11 @@ export class BalanceDetailData extends PageRecord<Detail, number, boolean, Detai
   }
 }
 
-/** One balance record. */
+/** One balance record; the amount may come as decimal text. */
 export class Detail {
   amount!: number;
   remark!: string;
+  /** Empty when the record belongs to no order. */
   orderId!: string;
   created!: string;
 

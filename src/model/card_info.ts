@@ -1,6 +1,9 @@
 import { type JsonObject, JsonReader } from './convert';
 
-/** One bank card or withdrawal account of the user. */
+/**
+ * One bank card or withdrawal account of the user. Values convert where they can, but a card
+ * missing any key fails, and with it the whole card list.
+ */
 export class CardInfo {
   identityName!: string;
   isflag!: string;

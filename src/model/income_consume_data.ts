@@ -13,10 +13,11 @@ export class IncomeConsumeData extends PageRecord<DetailD, number, boolean, Deta
   }
 }
 
-/** One income or spending record. */
+/** One income or spending record; the amount may come as decimal text. */
 export class DetailD {
   amount!: number;
   remark!: string;
+  /** Empty when the record belongs to no order. */
   orderId!: string;
   created!: string;
 

@@ -1,20 +1,23 @@
 import { type JsonObject, JsonReader, type JsonTime, listJson } from './convert';
 
-/** One live as the live room holds it. */
+/** One live as the live room holds it; its "id" also names the chat group. */
 export class JewelryLiveDetailData {
   userPic: string | null = null;
   created!: JsonTime;
   banner: string | null = null;
   goods: string | null = null;
   usertype: string | null = null;
+  /** The want count; -1 when this viewer has not asked for the goods. */
   hasLove: number | null = null;
   productDetails!: ProductDetail[];
   title: string | null = null;
   type: string | null = null;
   userName: string | null = null;
   uid: string | null = null;
+  /** "0" lets the viewer only register interest. */
   userLevel: string | null = null;
   historyAddress: string | null = null;
+  /** The viewer's signature for the chat service. */
   userSign: string | null = null;
   playAddress: string | null = null;
   startTime!: JsonTime;
@@ -23,6 +26,7 @@ export class JewelryLiveDetailData {
   updated!: JsonTime;
   goodNum: number | null = null;
   status: string | null = null;
+  /** "1" when the goods on show is sold out; whatever the back end sends, as text. */
   hasBuy = 'null';
 
   static fromJson(json: unknown): JewelryLiveDetailData {
@@ -85,6 +89,7 @@ export class ProductDetail {
   spuName: string | null = null;
   /** True for the goods on show (讲解中). */
   flag: boolean | null = null;
+  /** Decimal text here, unlike the liquor goods. */
   price: string | null = null;
   description: string | null = null;
   id: string | null = null;

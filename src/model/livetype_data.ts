@@ -5,8 +5,9 @@ import { type JsonObject, JsonReader, type JsonTime } from './convert';
  * "推荐"), made from a name and an id alone.
  */
 export class LiveTypeData {
-  updateTime = 'null';
-  createTime = 'null';
+  /** Text form: "null" when the back end sent none; a page's own tab has none at all. */
+  updateTime: string | null = null;
+  createTime: string | null = null;
   level: number | null = null;
   parentId: string | null = null;
   name: string | null = null;

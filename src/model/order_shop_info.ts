@@ -68,8 +68,7 @@ export abstract class OrderShopInfo implements OrderShopFields {
 
   protected readFrom(json: unknown): this {
     const r = JsonReader.of(json, 'ShopInfo');
-    const fields: OrderShopFields = this;
-    for (const key of ORDER_SHOP_KEYS) fields[key] = r.textForm(key);
+    for (const key of ORDER_SHOP_KEYS) this[key] = r.textForm(key);
     return this;
   }
 

@@ -1,6 +1,6 @@
 import { type JsonObject, JsonReader } from './convert';
 
-/** One entry of the shop-type dictionary. */
+/** One entry of the shop-type dictionary; both values are taken as text, and both must be there. */
 export class ShopTypeData {
   /** Sent as "shoptype" with the store application. */
   dictValue!: string;

@@ -4,6 +4,7 @@ import { type JsonObject, JsonReader } from './convert';
 export class ShopCartData {
   specInfo: string | null = null;
   delFlag: string | null = null;
+  /** Units of the line; the ordering page sums them for its cart count. */
   quantity!: number;
   createTime = 'null';
   spuName: string | null = null;

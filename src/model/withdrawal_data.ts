@@ -10,7 +10,7 @@ export class WithdrawalData extends PageRecord<Detail, number, boolean, Detail[]
   }
 }
 
-/** One withdrawal record. */
+/** One withdrawal record; the amount may come as decimal text, the flags as 0/1. */
 export class Detail {
   /** The time of the record; the back end spells the key so. */
   upadted!: string;

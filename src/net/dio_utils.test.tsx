@@ -6,6 +6,7 @@ import { post } from '../mock/define_handler';
 import { broken, fail, ok, okList, slow, topLevel252, unLogin } from '../mock/envelope';
 import { upgradeAnswer } from '../mock/fixtures/core';
 import { UpgradeData } from '../model/upgrade_data';
+import { LoginPage } from '../page/login_page';
 import { fakePlatform } from '../platform/fakes';
 import { FakePreferences, preferencesPlatform } from '../platform/preferences';
 import { server, setupMockBackend } from '../test/msw';
@@ -117,7 +118,8 @@ describe('result routing', () => {
     expect(Object.fromEntries(prefs.data)).toEqual({ isFirst: '1' });
     expect(fakePlatform().push.calls).toContain('deleteAlias');
     expect(nav.routes).toHaveLength(1);
-    expect(document.querySelector('[data-open-type="1"]')).not.toBeNull();
+    expect(nav.routes[0].element.type).toBe(LoginPage);
+    expect(nav.routes[0].element.props).toEqual({ openType: 1 });
   });
 
   it.each([

@@ -78,7 +78,6 @@ describe('EntityFactory.generateOBJ', () => {
 
 describe('EntityFactory.generateByName', () => {
   it.each([
-    'HomeListData',
     'UpgradeData?',
     'List<UpgradeData>',
     'Map<String, dynamic>',

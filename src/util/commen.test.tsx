@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { LoginPage } from '../page/login_page';
 import { fakePlatform } from '../platform/fakes';
 import { renderWithNavigator, settle } from '../test/render_app';
 import { commen } from './commen';
@@ -48,7 +49,8 @@ describe('login gate', () => {
     expect(nav.routes).toHaveLength(1);
     await settle(520);
     expect(nav.routes).toHaveLength(2);
-    expect(document.querySelector('[data-open-type="0"]')).not.toBeNull();
+    expect(nav.routes[1].element.type).toBe(LoginPage);
+    expect(nav.routes[1].element.props).toEqual({ openType: 0 });
     expect(action).not.toHaveBeenCalled();
   });
 });
