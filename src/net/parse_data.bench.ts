@@ -21,7 +21,12 @@ const goods = (i: number) => ({
 const answer = (rows: number) =>
   JSON.stringify({
     base: { code: '000000', msg: '成功' },
-    data: { totalRow: rows, pageNumber: 1, lastPage: true, list: Array.from({ length: rows }, (_, i) => goods(i)) },
+    data: {
+      totalRow: rows,
+      pageNumber: 1,
+      lastPage: true,
+      list: Array.from({ length: rows }, (_, i) => goods(i)),
+    },
   });
 
 const worker = new Worker(

@@ -25,7 +25,9 @@ describe('parseData', () => {
       }
       postMessage({ id, text }: { id: number; text: string }) {
         posted.push(text);
-        queueMicrotask(() => this.onmessage?.({ data: { id, ok: true, value: JSON.parse(text) } } as MessageEvent));
+        queueMicrotask(() =>
+          this.onmessage?.({ data: { id, ok: true, value: JSON.parse(text) } } as MessageEvent),
+        );
       }
     }
     vi.stubGlobal('Worker', StubWorker);
