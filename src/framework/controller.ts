@@ -6,52 +6,53 @@ import type { Listener } from './observable';
  * `update()` rebuilds every view that watches it, or only those watching one of `ids`.
  */
 export abstract class Controller {
-  private watchers = new Map<Listener, string | undefined>();
-  private state: 'new' | 'initialised' | 'ready' | 'closed' = 'new';
+  // True private fields, so subclasses are free to name their own fields `state` and the like.
+  #watchers = new Map<Listener, string | undefined>();
+  #phase: 'new' | 'initialised' | 'ready' | 'closed' = 'new';
 
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.state === 'closed';
+    return this.#phase === 'closed';
   }
 
   update(ids?: readonly string[]): void {
-    if (this.state === 'closed') return;
-    for (const [listener, id] of [...this.watchers]) {
+    if (this.#phase === 'closed') return;
+    for (const [listener, id] of [...this.#watchers]) {
       if (!ids || (id !== undefined && ids.includes(id))) listener();
     }
   }
 
   /** Watch for `update()`; with an id, only updates naming that id (or naming none) reach it. */
   watch(listener: Listener, id?: string): () => void {
-    this.watchers.set(listener, id);
+    this.#watchers.set(listener, id);
     return () => {
-      this.watchers.delete(listener);
+      this.#watchers.delete(listener);
     };
   }
 
   /** @internal lifecycle driven by the registry */
   _start(): void {
-    if (this.state !== 'new') return;
-    this.state = 'initialised';
+    if (this.#phase !== 'new') return;
+    this.#phase = 'initialised';
     this.onInit();
     setTimeout(() => this._ready(), 0);
   }
 
   /** @internal */
   _ready(): void {
-    if (this.state !== 'initialised') return;
-    this.state = 'ready';
+    if (this.#phase !== 'initialised') return;
+    this.#phase = 'ready';
     this.onReady();
   }
 
   /** @internal */
   _close(): void {
-    if (this.state === 'closed') return;
-    this.state = 'closed';
-    this.watchers.clear();
+    if (this.#phase === 'closed') return;
+    this.#phase = 'closed';
+    this.#watchers.clear();
     this.onClose();
   }
 }

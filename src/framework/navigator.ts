@@ -12,6 +12,8 @@ export interface RouteOptions {
   /** Dialogs and sheets: the back key closes the route. Pages always pop on back. */
   backDismissible?: boolean;
   barrierColor?: string;
+  /** Dialogs and sheets: blur of what lies behind the barrier, in CSS pixels. */
+  barrierBlur?: number;
   /** Dialogs: style of the box that holds the content. */
   bodyStyle?: CSSProperties;
   /** Pages: 'slide' (the iOS push), 'fade' or 'none'. Dialogs fade; sheets rise. */
@@ -270,6 +272,7 @@ export class NavigatorState {
     }
     for (const timer of this.leaving.values()) if (timer) clearTimeout(timer);
     this.leaving.clear();
+    this.onRootBack = null;
     this.changed();
   }
 }

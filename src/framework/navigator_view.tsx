@@ -1,5 +1,6 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import {
+  type CSSProperties,
   createContext,
   memo,
   type ReactElement,
@@ -98,7 +99,12 @@ function OverlayRoute({ route, leaving, covered }: RouteViewProps) {
     visible,
     getContainer: null,
     onMaskClick,
-    maskStyle: options.barrierColor ? { background: options.barrierColor } : undefined,
+    maskStyle: {
+      ...(options.barrierColor ? { background: options.barrierColor } : {}),
+      ...(options.barrierBlur
+        ? { backdropFilter: `blur(${options.barrierBlur}px)`, WebkitBackdropFilter: `blur(${options.barrierBlur}px)` }
+        : {}),
+    },
     destroyOnClose: true,
     disableBodyScroll: false,
   } as const;
@@ -111,6 +117,8 @@ function OverlayRoute({ route, leaving, covered }: RouteViewProps) {
       ) : (
         <CenterPopup
           {...common}
+          // Dialog content sets its own width; the library's 75 % cap would push wide cards off-centre.
+          style={{ '--max-width': '100%', '--min-width': '0' } as CSSProperties}
           bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: 'none', ...options.bodyStyle }}
         >
           {route.element}
