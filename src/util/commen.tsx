@@ -5,7 +5,9 @@ import type { Route } from '../framework/navigator';
 import { useRoute } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
 import { LoginPage } from '../page/login_page';
+import type { WeChatImage } from '../platform/wechat';
 import { ProgressDialog } from '../widget/progress_dialog';
+import { showShare } from './share_sheet';
 import { Storage } from './sp_util';
 import './commen.css';
 
@@ -132,6 +134,16 @@ export const commen = {
       />,
       { barrierDismissible: false, backDismissible: isCancel },
     );
+  },
+
+  /** The share sheet: WeChat chat and moments, copying `link`, and a QR poster of it. */
+  showShare(
+    description: string | null | undefined,
+    thumbnail: WeChatImage,
+    title: string,
+    link: string,
+  ): void {
+    showShare(description, thumbnail, title, link);
   },
 
   /** The only form in which pay passwords leave the device: lowercase hex MD5 of the UTF-8 text. */

@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LoginPage } from '../page/login_page';
+import { renderWithNavigator, settle } from '../test/render_app';
+import { JumpOutSideUtil } from './jump_outside';
+import { Storage } from './sp_util';
+
+/** Jumps and reports what lies on top of the navigator afterwards. */
+async function jump(type: number, value: string | null | undefined) {
+  const { nav } = renderWithNavigator();
+  act(() => JumpOutSideUtil.jump(type, value));
+  // The login page follows the login toast half a second later.
+  await settle(Storage.uid.get() === '' ? 520 : 0);
+  return { nav, top: nav.routes.length > 1 ? nav.current : undefined };
+}
+
+const opened = (selector: string) => document.querySelector(selector);
+
+describe('link jumps', () => {
+  describe('for a signed-in user', () => {
+    it.each([
+      [
+        0,
+        'https://m.example.cn/act/2024?from=banner',
+        '.web-page iframe[src="https://m.example.cn/act/2024?from=banner"]',
+      ],
+      [0, 'http://m.example.cn/a', '.web-page iframe[src="http://m.example.cn/a"]'],
+      [1, '1660000000000000200', '[data-goods-id="1660000000000000200"]'],
+      [3, '88', '[data-shop-id="88"]'],
+      [4, '501', '[data-article-id="501"]'],
+      [5, '1,7001', '[data-live-id="7001"]'],
+    ])('type %s with %s opens its page', async (type, value, selector) => {
+      Storage.uid.set('10086');
+      const { top } = await jump(type, value);
+      expect(top?.kind).toBe('page');
+      expect(opened(selector)).not.toBeNull();
+    });
+
+    it.each([
+      [0, 'javascript:alert(1)'],
+      [0, 'tel:10086'],
+      [0, 'androidamap://navi?lat=1'],
+      [2, '1660000000000000200'],
+      [9, 'https://m.example.cn'],
+      [1, ''],
+      [3, null],
+      [5, '1'],
+      [5, '1,'],
+    ])('type %s with %j opens nothing and shows nothing', async (type, value) => {
+      Storage.uid.set('10086');
+      const { nav } = await jump(type, value);
+      expect(nav.routes).toHaveLength(1);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    });
+
+    it.each([
+      ['0,7001', '直播还未开始'],
+      ['2,7001', '直播已结束'],
+      ['3,7001', '直播已结束'],
+    ])('a live link %s shows %s and opens nothing else', async (value, message) => {
+      Storage.uid.set('10086');
+      const { top } = await jump(5, value);
+      expect(top?.kind).toBe('dialog');
+      expect(screen.getByRole('alertdialog')).toHaveTextContent(message);
+    });
+  });
+
+  describe('without a signed-in user', () => {
+    it.each([
+      [4, '501', '[data-article-id]'],
+      [5, '1,7001', '[data-live-id]'],
+      [5, '0,7001', '[role="alertdialog"]'],
+    ])('type %s asks to log in and opens the login page, not the target', async (type, value, target) => {
+      const { top } = await jump(type, value);
+      expect(await screen.findByText('请先登录')).toBeInTheDocument();
+      expect(top?.element.type).toBe(LoginPage);
+      expect(top?.element.props).toEqual({ openType: 0 });
+      expect(opened(target)).toBeNull();
+    });
+
+    it.each([
+      [1, '1660000000000000200', '[data-goods-id]'],
+      [3, '88', '[data-shop-id]'],
+    ])('type %s needs no login', async (type, value, selector) => {
+      await jump(type, value);
+      expect(opened(selector)).not.toBeNull();
+    });
+  });
+});

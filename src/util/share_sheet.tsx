@@ -1,0 +1,128 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useRef } from 'react';
+import { useRoute } from '../framework/navigator_view';
+import { navigatorKey } from '../navigator_key';
+import { clipboardPlatform } from '../platform/clipboard';
+import { photoLibraryPlatform } from '../platform/photo_library';
+import type { WeChatImage } from '../platform/wechat';
+import { assetUrl } from '../widget/emptyview';
+import { commen } from './commen';
+import { capturePoster } from './RepaintBoundaryUtils';
+import { ShareUtil } from './share_util';
+import './share_sheet.css';
+
+export interface ShareContent {
+  /** Absent: the link itself is the description. */
+  description: string | null | undefined;
+  thumbnail: WeChatImage;
+  title: string;
+  link: string;
+}
+
+/** The poster of the link: its QR code with the logo in the middle, to save to the album. */
+export function SharePosterDialog({ link }: { link: string }) {
+  const boundary = useRef<HTMLDivElement>(null);
+  return (
+    <div className="share-poster">
+      <div ref={boundary} className="share-poster__code">
+        <QRCodeSVG
+          value={link}
+          size={220}
+          level="H"
+          imageSettings={{
+            src: assetUrl('assets/images/icon_logo.png'),
+            width: 40,
+            height: 40,
+            excavate: true,
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className="share-poster__save"
+        onClick={() => void capturePoster(boundary.current, 3)}
+      >
+        保存相册
+      </button>
+    </div>
+  );
+}
+
+export function ShareSheet({ description, thumbnail, title, link }: ShareContent) {
+  const route = useRoute();
+  const close = () => route?.close();
+  const targets = [
+    {
+      label: '微信',
+      icon: 'icon_share_wechat',
+      onTap: () => {
+        close();
+        ShareUtil.shareWeChat(description, thumbnail, title, link, { type: 0 });
+      },
+    },
+    {
+      label: '朋友圈',
+      icon: 'icon_share_pyq',
+      onTap: () => {
+        close();
+        ShareUtil.shareWeChat(description, thumbnail, title, link, { type: 1 });
+      },
+    },
+    {
+      label: '复制链接',
+      icon: 'icon_share_copy',
+      onTap: async () => {
+        try {
+          await clipboardPlatform.get().setText(link);
+          commen.toast('已成功复制到剪切板');
+        } catch (e) {
+          console.log('copy failed', e);
+          commen.toast('复制失败');
+        }
+        close();
+      },
+    },
+    {
+      label: '生成图片',
+      icon: 'icon_share_pic',
+      onTap: () => {
+        close();
+        // Asked now so that saving later is not held up by the prompt.
+        photoLibraryPlatform
+          .get()
+          .requestStoragePermission()
+          .catch(() => undefined);
+        void navigatorKey.currentState.showDialog(<SharePosterDialog link={link} />, {
+          barrierDismissible: true,
+        });
+      },
+    },
+  ];
+  return (
+    <div className="share-sheet">
+      <div className="share-sheet__targets">
+        {targets.map((t) => (
+          <button key={t.label} type="button" className="share-sheet__target" onClick={t.onTap}>
+            <img src={assetUrl(`assets/images/${t.icon}.png`)} alt="" width={48} height={48} />
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <button type="button" className="share-sheet__close" onClick={close}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+/** Opens the share sheet: WeChat chat and moments, copying the link, and the QR poster. */
+export function showShare(
+  description: string | null | undefined,
+  thumbnail: WeChatImage,
+  title: string,
+  link: string,
+) {
+  void navigatorKey.currentState.showBottomSheet(
+    <ShareSheet description={description} thumbnail={thumbnail} title={title} link={link} />,
+  );
+}
