@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { useRoute } from '../framework/navigator_view';
+import { DioUtils, Method } from '../net/dio_utils';
+import { commen } from '../util/commen';
+import { Storage } from '../util/sp_util';
+import { SmallDialogCard } from './small_dialog';
+
+const MAX = 200;
+
+/** Sends a suggestion; the text is sent as typed, an empty one too. */
+export function sendFeedback(content: string, onSuccess: () => void): Promise<void> {
+  return DioUtils.instance.request(null, Method.post, '/tavio-interface/suggestion/add', onSuccess, {
+    queryParameters: { content, uid: Storage.uid.get() },
+    params: 1,
+  });
+}
+
+/** Takes a free-text suggestion; on failure it stays open with the text, so it can be sent again. */
+export function FeedBackDialog() {
+  const route = useRoute();
+  const [text, setText] = useState('');
+  return (
+    <SmallDialogCard label="意见反馈">
+      <h2 className="small-dialog__title">意见反馈</h2>
+      <textarea
+        className="small-dialog__field"
+        value={text}
+        maxLength={MAX}
+        rows={7}
+        aria-label="意见反馈"
+        placeholder="感谢您使用澜岫App，可以把任何想要告诉我们"
+        onChange={(e) => setText(e.target.value.slice(0, MAX))}
+      />
+      <div className="small-dialog__counter">{`${text.length}/${MAX}`}</div>
+      <button
+        type="button"
+        className="small-dialog__button"
+        onClick={() =>
+          void sendFeedback(text, () => {
+            commen.toast('反馈成功');
+            route?.close();
+          })
+        }
+      >
+        确定
+      </button>
+    </SmallDialogCard>
+  );
+}

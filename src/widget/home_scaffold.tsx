@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { GlobalController } from '../controller/global_controller';
+import { Get, useNavigator, useObs } from '../framework';
+import { ChangePositionPage } from '../page/home/change_position_page';
+import { ProductPage } from '../page/home/product_page';
+import { MessagePage } from '../page/message_page';
+import { SearchPage } from '../page/search_page';
+import { commen } from '../util/commen';
+import { assetUrl } from './emptyview';
+import './home_scaffold.css';
+
+export interface HomeScaffoldProps {
+  /** The refreshable list under the header, with the tab's own handlers. */
+  body: ReactNode;
+  /** The header's colour. */
+  color: string;
+}
+
+function AreaName() {
+  // Only this redraws when the area changes; the tab around it does not.
+  const area = useObs(Get.find(GlobalController).area);
+  return <span className="home-scaffold__area-name">{area}</span>;
+}
+
+/** The frame of the experience-store tab: a coloured header with the area, shortcuts and search. */
+export function HomeScaffold({ body, color }: HomeScaffoldProps) {
+  const nav = useNavigator();
+  return (
+    <div className="home-scaffold">
+      <header className="home-scaffold__header" style={{ background: color }}>
+        <div className="home-scaffold__row">
+          <button
+            type="button"
+            className="home-scaffold__area"
+            aria-label="切换地区"
+            onClick={() => void nav.push(<ChangePositionPage />)}
+          >
+            <img src={assetUrl('assets/images/icon_location_white.png')} alt="" width={16} height={16} />
+            <AreaName />
+          </button>
+          <div className="home-scaffold__actions">
+            <button
+              type="button"
+              className="home-scaffold__icon"
+              aria-label="分类"
+              onClick={() => void nav.push(<ProductPage />)}
+            >
+              <img src={assetUrl('assets/images/icon_check_city_new.png')} alt="" width={22} height={22} />
+            </button>
+            <button
+              type="button"
+              className="home-scaffold__icon"
+              aria-label="消息"
+              onClick={() => commen.checkIsLogin(() => void nav.push(<MessagePage />))}
+            >
+              <img src={assetUrl('assets/images/icon_message_new.png')} alt="" width={22} height={22} />
+            </button>
+          </div>
+        </div>
+        <button
+          type="button"
+          className="home-scaffold__search"
+          onClick={() => void nav.push(<SearchPage searchType={1} type={0} />)}
+        >
+          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+            <circle cx="6" cy="6" r="4.75" fill="none" stroke="#999" strokeWidth="1.5" />
+            <path d="M9.5 9.5 13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
+          </svg>
+          搜索关键字
+        </button>
+      </header>
+      <div className="home-scaffold__body">{body}</div>
+    </div>
+  );
+}

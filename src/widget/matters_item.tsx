@@ -1,0 +1,152 @@
+import { Popover } from 'antd-mobile';
+import dayjs from 'dayjs';
+import type { MouseEvent } from 'react';
+import { useNavigator } from '../framework/navigator_view';
+import type { Newestdata } from '../model/tavio';
+import { TavioInfoDetailPage } from '../page/tavio/tavio_info_detail_page';
+import { VedioPlayerPage } from '../page/vedioplayer_page';
+import { PreViewPicPage } from '../perview_pic_page';
+import { commen } from '../util/commen';
+import { assetUrl } from './emptyview';
+import { AddVideoFirstImage, MEDIA_TILE } from './videofirstimage_page';
+import './matters_item.css';
+
+const TEXT_LIMIT = 55;
+
+/** The post's text as the row shows it, and whether it was cut. Counted in characters, never halving an emoji. */
+export function clippedContent(content: string | null): { text: string; cut: boolean } {
+  const chars = Array.from(content ?? '');
+  if (chars.length <= TEXT_LIMIT) return { text: content ?? '', cut: false };
+  return { text: `${chars.slice(0, TEXT_LIMIT).join('')}...`, cut: true };
+}
+
+/** Any address with "mp4" in it is a video. */
+export function isVideo(url: string): boolean {
+  return url.includes('mp4');
+}
+
+/** Local date and time to the minute: 2023-05-06 14:03. */
+export function postTime(ms: number | null): string {
+  return ms === null ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm');
+}
+
+export interface MattersItemProps {
+  data: Newestdata;
+  /** The kind of list the caller shows; the row shows nothing of it. */
+  type: number;
+  onDelete: (id: string) => void;
+}
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/** One of the user's own posts, with a menu to delete it. */
+export function MattersItem({ data, onDelete }: MattersItemProps) {
+  const nav = useNavigator();
+  const media = data.mediaList ?? [];
+  const content = clippedContent(data.content);
+  const counters: [string, string, number | null][] = [
+    ['分享', 'assets/images/icon_tavio_share.png', data.numShare],
+    ['评论', 'assets/images/icon_comment.png', data.numComment],
+    ['点赞', 'assets/images/icon_tavio_zan_unselect.png', data.numAwesome],
+  ];
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      className="matters-item"
+      role="button"
+      tabIndex={0}
+      onClick={() => void nav.push(<TavioInfoDetailPage id={data.id ?? ''} />)}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && e.key === 'Enter')
+          void nav.push(<TavioInfoDetailPage id={data.id ?? ''} />);
+      }}
+    >
+      <div className="matters-item__head">
+        <img
+          className="matters-item__avatar"
+          src={data.avatar ?? assetUrl('assets/images/default_headImg.png')}
+          alt=""
+          width={35}
+          height={35}
+          loading="lazy"
+        />
+        <div className="matters-item__who">
+          <span className="matters-item__name">{data.nickName ?? ''}</span>
+          <span className="matters-item__time">{postTime(data.createTime)}</span>
+        </div>
+        {/* The menu's pop-up is drawn elsewhere but its taps still bubble here, not to the card. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from reaching the card */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the menu's own button */}
+        <span onClick={stop}>
+          <Popover.Menu
+            trigger="click"
+            placement="bottom-end"
+            actions={[{ key: '1', text: '删除' }]}
+            onAction={() => commen.showSelectDialog('确定要删除该动态吗?', () => onDelete(data.id ?? ''))}
+          >
+            <button type="button" className="matters-item__menu" aria-label="更多">
+              <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+                <circle cx="3" cy="9" r="1.6" fill="#999" />
+                <circle cx="9" cy="9" r="1.6" fill="#999" />
+                <circle cx="15" cy="9" r="1.6" fill="#999" />
+              </svg>
+            </button>
+          </Popover.Menu>
+        </span>
+      </div>
+      <p className="matters-item__text">
+        {content.text}
+        {content.cut && <span className="matters-item__more">显示全部 ＞</span>}
+      </p>
+      {media.length > 0 && (
+        <div className="matters-item__media">
+          {media.map((url, i) =>
+            isVideo(url) ? (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
+                key={i}
+                type="button"
+                className="matters-item__tile"
+                aria-label="播放视频"
+                onClick={(e) => {
+                  stop(e);
+                  void nav.push(<VedioPlayerPage url={url} />);
+                }}
+              >
+                <AddVideoFirstImage url={url} />
+              </button>
+            ) : (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
+                key={i}
+                type="button"
+                className="matters-item__tile"
+                aria-label={`查看图片${i + 1}`}
+                onClick={(e) => {
+                  stop(e);
+                  void nav.push(<PreViewPicPage pics={media} index={media.indexOf(url)} />);
+                }}
+              >
+                <img
+                  className="matters-item__picture"
+                  src={url}
+                  alt=""
+                  loading="lazy"
+                  style={{ width: MEDIA_TILE, height: MEDIA_TILE }}
+                />
+              </button>
+            ),
+          )}
+        </div>
+      )}
+      <div className="matters-item__counters">
+        {counters.map(([label, icon, n]) => (
+          <span key={label} className="matters-item__counter">
+            <img src={assetUrl(icon)} alt={label} width={16} height={16} />
+            {n ?? 0}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { type CascadePickerOption, CascadePickerView, PickerView, type PickerViewProps } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { useRoute } from '../framework/navigator_view';
+import { navigatorKey } from '../navigator_key';
+import './picker_sheet.css';
+
+export type PickerValue = NonNullable<PickerViewProps['value']>[number];
+export type PickerColumn = Extract<PickerViewProps['columns'], unknown[]>[number];
+
+function SheetFrame({ label, onDone, children }: { label: string; onDone: () => void; children: ReactNode }) {
+  const route = useRoute();
+  return (
+    <div className="picker-sheet" role="dialog" aria-label={label}>
+      <div className="picker-sheet__bar">
+        <button
+          type="button"
+          className="picker-sheet__button picker-sheet__button--cancel"
+          onClick={() => route?.close()}
+        >
+          取消
+        </button>
+        <button type="button" className="picker-sheet__button picker-sheet__button--done" onClick={onDone}>
+          完成
+        </button>
+      </div>
+      <div className="picker-sheet__wheel">{children}</div>
+    </div>
+  );
+}
+
+export interface WheelSheetProps {
+  label: string;
+  columns: PickerColumn[];
+  /** Where the wheels stand when the sheet opens. */
+  initial: PickerValue[];
+  /** Every movement of a wheel, as it happens; nothing is reported until one moves. */
+  onChange: (value: PickerValue[]) => void;
+  /** "完成"; the sheet closes itself first. */
+  onDone: () => void;
+  /** Row height; the library's own when absent. */
+  itemHeight?: number;
+}
+
+/** A bottom pop-up with wheels: "取消" only closes it, "完成" closes it and reports. */
+export function WheelSheet({ label, columns, initial, onChange, onDone, itemHeight }: WheelSheetProps) {
+  const route = useRoute();
+  // Controlled, so that the wheels' settling at their first rows is not taken for a choice.
+  const [value, setValue] = useState(initial);
+  return (
+    <SheetFrame
+      label={label}
+      onDone={() => {
+        route?.close();
+        onDone();
+      }}
+    >
+      <PickerView
+        columns={columns}
+        value={value}
+        style={itemHeight ? { '--item-height': `${itemHeight}px` } : undefined}
+        onChange={(next) => {
+          setValue(next);
+          onChange(next);
+        }}
+      />
+    </SheetFrame>
+  );
+}
+
+export function showWheelSheet(props: WheelSheetProps): Promise<unknown> {
+  return navigatorKey.currentState.showBottomSheet(<WheelSheet {...props} />, { barrierDismissible: true });
+}
+
+/** A cascade of wheels whose "完成" closes the sheet with the values shown. */
+export function CascadeSheet({
+  label,
+  options,
+  initial,
+}: {
+  label: string;
+  options: CascadePickerOption[];
+  initial: PickerValue[];
+}) {
+  const route = useRoute<PickerValue[]>();
+  const [value, setValue] = useState(initial);
+  return (
+    <SheetFrame label={label} onDone={() => route?.close(value)}>
+      <CascadePickerView options={options} value={value} onChange={setValue} />
+    </SheetFrame>
+  );
+}
