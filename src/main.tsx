@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { resolveAppLocale } from './app_locale';
 import { Navigator } from './framework';
 import { S } from './generated/i18n';
-import { HomePlaceholder } from './page/home_placeholder';
+import { SplashPage } from './page/splash_page';
 import { systemUiPlatform } from './platform/system_ui';
 import { isDemoMode } from './settings';
 import { MaxScaleTextWidget } from './util/NoScaleTextWidget';
@@ -31,7 +31,7 @@ export function MyApp({ home }: { home?: ReactElement }) {
       <div className="app-frame" lang={appLocale.locale.languageCode === 'zh' ? 'zh-CN' : 'en'}>
         <Navigator
           navigatorKey={navigatorKey}
-          home={home ?? <HomePlaceholder />}
+          home={home ?? <SplashPage />}
           builder={(child) => <MaxScaleTextWidget child={child} />}
         />
       </div>

@@ -1,16 +1,133 @@
+import DOMPurify from 'dompurify';
+import { useEffect, useState } from 'react';
+import { useController, useNavigator, usePut, useRoute } from '../framework';
+import type { ProtocolListData } from '../model/protocollist_data';
+import { DioUtils, Method } from '../net/dio_utils';
 import { CustomAppBar } from '../widget/custom_appbar';
+import { assetUrl } from '../widget/emptyview';
+import { codeButtonText, LoginPageState } from './login_state';
+import { WebPage } from './web_page';
+import './login_page.css';
 
 export interface LoginPageProps {
   /** 0: back to the opener after login; 1: opened in place of every page, leads to the shell. */
   openType: number;
 }
 
+/** Sign-in or sign-up by phone and SMS code; also completes WeChat logins. */
 export function LoginPage({ openType }: LoginPageProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const state = useController(usePut(() => new LoginPageState(openType, route)));
+  const checkbox = state.agreed ? 'icon_custom_checkbox_checked' : 'icon_custom_checkbox_unchecked';
+  return (
+    <div className="login-page">
+      <div className="login-page__scroll">
+        <div className="login-page__top">
+          <img src={assetUrl('assets/images/banner_setting_top.png')} alt="" className="login-page__banner" />
+          <div className="login-page__bar">
+            <CustomAppBar title="" backgroundColor="transparent" />
+          </div>
+        </div>
+        <form
+          className="login-page__card"
+          aria-label="登录"
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.submit();
+          }}
+        >
+          <img src={assetUrl('assets/images/icon_logo.png')} alt="澜岫到店" className="login-page__logo" />
+          <label className="login-page__row">
+            <img src={assetUrl('assets/images/icon_login_phone.png')} alt="" width={20} height={20} />
+            <input
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel"
+              placeholder="请输入手机号"
+              aria-label="手机号"
+              maxLength={11}
+              value={state.phone}
+              onChange={(e) => state.setPhone(e.target.value)}
+            />
+          </label>
+          <label className="login-page__row">
+            <img src={assetUrl('assets/images/icon_login_smscode.png')} alt="" width={20} height={20} />
+            <input
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder="请输入验证码"
+              aria-label="验证码"
+              maxLength={6}
+              value={state.code}
+              onChange={(e) => state.setCode(e.target.value)}
+            />
+            <button type="button" className="login-page__code" onClick={() => state.sendCode()}>
+              {codeButtonText(state.countdown.value)}
+            </button>
+          </label>
+          <button type="submit" className="login-page__submit">
+            登录
+          </button>
+        </form>
+      </div>
+      <div className="login-page__agreement">
+        <label className="login-page__check">
+          <input
+            type="checkbox"
+            className="login-page__check-input"
+            aria-label="同意用户协议"
+            checked={state.agreed}
+            onChange={() => state.toggleAgreement()}
+          />
+          <img src={assetUrl(`assets/images/${checkbox}.png`)} alt="" width={16} height={16} />
+        </label>
+        <span>登录即代表同意</span>
+        <button type="button" className="login-page__link" onClick={() => void nav.push(<AgreementPage />)}>
+          《平台用户协议》
+        </button>
+        <span>和</span>
+        <button type="button" className="login-page__link" onClick={() => void nav.push(<WebPage />)}>
+          《隐私政策协议》
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Back-end HTML, cleaned of scripts and handlers before it is shown. */
+function HtmlContent({ html }: { html: string }) {
+  const clean = DOMPurify.sanitize(html);
+  // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify
+  return <div className="agreement-page__html" dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+/** The platform user agreement. */
+export function AgreementPage() {
+  const [content, setContent] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void DioUtils.instance.request(
+      'ProtocolListData',
+      Method.post,
+      '/tavio-interface/vorlex/user/protocolList',
+      (answer: ProtocolListData | null) => {
+        if (live) setContent(answer?.content ?? '');
+      },
+      { queryParameters: { type: 2 } },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <>
-      <CustomAppBar title="登录" />
-      <main style={{ padding: 24 }} data-open-type={openType}>
-        登录
+      <CustomAppBar title="平台用户协议" />
+      <main className="agreement-page">
+        <article className="agreement-page__card">
+          {content != null && <HtmlContent html={content} />}
+        </article>
       </main>
     </>
   );

@@ -1,8 +1,20 @@
+import { appLauncherPlatform, FakeAppLauncher } from './app_launcher';
 import { appLifecyclePlatform, FakeAppLifecycle } from './app_lifecycle';
+import { clipboardPlatform, FakeClipboard } from './clipboard';
 import { deviceLocalePlatform, FakeDeviceLocale } from './device_locale';
+import { eventChannelPlatform, FakeEventChannel } from './event_channel';
+import { FakeFileDownload, fileDownloadPlatform } from './file_download';
+import { FakeImageCompressor, imageCompressorPlatform } from './image_compressor';
+import { FakeLocation, locationPlatform } from './location';
+import { FakeMapView, mapViewPlatform } from './map_view';
+import { FakeMethodChannel, methodChannelPlatform } from './method_channel';
+import { FakePhotoLibrary, photoLibraryPlatform } from './photo_library';
 import { FakePreferences, preferencesPlatform } from './preferences';
 import { FakePush, pushPlatform } from './push';
 import { FakeSystemUi, systemUiPlatform } from './system_ui';
+import { FakeWeChat, weChatPlatform } from './wechat';
+import { FakeWeChatOAuth, weChatOAuthPlatform } from './wechat_oauth';
+import { FakeWidgetCapture, widgetCapturePlatform } from './widget_capture';
 
 /** Fresh fakes of every platform facility, installed in their slots; returned for inspection. */
 export function installFakePlatform() {
@@ -12,12 +24,36 @@ export function installFakePlatform() {
     appLifecycle: new FakeAppLifecycle(),
     deviceLocale: new FakeDeviceLocale('zh-CN'),
     push: new FakePush(),
+    imageCompressor: new FakeImageCompressor(),
+    weChat: new FakeWeChat(),
+    clipboard: new FakeClipboard(),
+    photoLibrary: new FakePhotoLibrary(),
+    widgetCapture: new FakeWidgetCapture(),
+    appLauncher: new FakeAppLauncher(),
+    mapView: new FakeMapView(),
+    methodChannel: new FakeMethodChannel(),
+    eventChannel: new FakeEventChannel(),
+    fileDownload: new FakeFileDownload(),
+    location: new FakeLocation(),
+    weChatOAuth: new FakeWeChatOAuth(),
   };
   preferencesPlatform.set(fakes.preferences);
   systemUiPlatform.set(fakes.systemUi);
   appLifecyclePlatform.set(fakes.appLifecycle);
   deviceLocalePlatform.set(fakes.deviceLocale);
   pushPlatform.set(fakes.push);
+  imageCompressorPlatform.set(fakes.imageCompressor);
+  weChatPlatform.set(fakes.weChat);
+  clipboardPlatform.set(fakes.clipboard);
+  photoLibraryPlatform.set(fakes.photoLibrary);
+  widgetCapturePlatform.set(fakes.widgetCapture);
+  appLauncherPlatform.set(fakes.appLauncher);
+  mapViewPlatform.set(fakes.mapView);
+  methodChannelPlatform.set(fakes.methodChannel);
+  eventChannelPlatform.set(fakes.eventChannel);
+  fileDownloadPlatform.set(fakes.fileDownload);
+  locationPlatform.set(fakes.location);
+  weChatOAuthPlatform.set(fakes.weChatOAuth);
   return fakes;
 }
 

@@ -1,11 +1,11 @@
-import { Storage } from '../../../util/sp_util';
+import { GlobalController } from '../../../controller/global_controller';
 import { Get } from '../../../framework';
 import { Controller } from '../../../framework/controller';
-import { GlobalController } from '../../../controller/global_controller';
 import { CityData } from '../../../model/city_data';
-import { Method, DioUtils } from '../../../net/dio_utils';
+import { DioUtils, Method } from '../../../net/dio_utils';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import type { LocationInformation } from '../../../util/locationInformation';
+import { Storage } from '../../../util/sp_util';
 import { HomeState } from './home_state';
 
 /** The default area code when a location fix carries none. */
@@ -74,7 +74,7 @@ export class HomeLogic extends Controller {
   /** The channel blocks of a signed-in user and the shops they visited. */
   getClassificationAndShop(): void {
     void DioUtils.instance.request(
-      'Map',
+      'ClassificationAndShopDataC',
       Method.get,
       '/tavio-api/index/main2',
       (data) => {

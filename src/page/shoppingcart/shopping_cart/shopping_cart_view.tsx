@@ -13,7 +13,11 @@ export function ShoppingCartPage() {
     <main className="page-placeholder">
       <p>购物车</p>
       {state.cartList.length === 0 && (
-        <button type="button" className="page-placeholder__link" onClick={() => EventBusUtil.getInstance().fire(0)}>
+        <button
+          type="button"
+          className="page-placeholder__link"
+          onClick={() => EventBusUtil.getInstance().fire(0)}
+        >
           随便逛逛&gt;
         </button>
       )}

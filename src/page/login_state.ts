@@ -1,0 +1,310 @@
+import { createElement } from 'react';
+import { Controller } from '../framework/controller';
+import type { Route } from '../framework/navigator';
+import { Get } from '../framework/registry';
+import type { Loginvalid, Userinfo } from '../model/login_data';
+import { navigatorKey } from '../navigator_key';
+import { DioUtils, Method } from '../net/dio_utils';
+import { pushPlatform } from '../platform/push';
+import { type WeChatResponse, weChatPlatform } from '../platform/wechat';
+import { weChatOAuthPlatform } from '../platform/wechat_oauth';
+import { commen } from '../util/commen';
+import { BusEvent, EventBusUtil } from '../util/eventbus_util';
+import { Storage } from '../util/sp_util';
+import { HomeLogic } from './home_page/home/home_logic';
+import { MainPage } from './main_page';
+import { BindPhonePage } from './mine/bind_phone_page';
+
+/** Keeps the characters 0-9 of `text`, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+/**
+ * The push alias of a phone number: its characters reversed with "tavio" put in at index 5, so
+ * 13812345678 becomes "87654tavio321831".
+ */
+export function pushAlias(phone: string): string {
+  const chars = Array.from(phone).reverse();
+  chars.splice(5, 0, 'tavio');
+  return chars.join('');
+}
+
+/** Hands the alias to the push service; its outcome is not waited for. */
+export function registerPush(phone: string): void {
+  pushPlatform
+    .get()
+    .setAlias(pushAlias(phone))
+    .catch((e) => console.warn('push alias', e));
+}
+
+/** A login answer's text; a key the answer lacked, or sent as null, counts as empty. */
+export function answerText(value: string | null | undefined): string {
+  return value == null || value === 'null' ? '' : value;
+}
+
+export interface LoginValues {
+  uid: string;
+  token: string;
+  mobile: string;
+}
+
+/** What a login answer leaves on the device; null when it lacks the user id or the token. */
+export function loginValues(answer: Userinfo | null): LoginValues | null {
+  const uid = answerText(answer?.userId);
+  const token = answerText(answer?.token);
+  if (uid === '' || token === '') return null;
+  return { uid, token, mobile: answerText(answer?.mobile) };
+}
+
+export function storeLogin({ uid, token, mobile }: LoginValues): void {
+  Storage.uid.set(uid);
+  Storage.token.set(token);
+  Storage.mobile.set(mobile);
+}
+
+/** Shown for a success answer that carries no usable login. */
+export const LOGIN_FAILED = '登录失败，请重试';
+
+/** The texts of an SMS-code button: 60 means no countdown runs. */
+export const COUNTDOWN_START = 60;
+
+export function codeButtonText(countdown: number): string {
+  return countdown === COUNTDOWN_START ? '获取验证码' : `${countdown}s后重新获取`;
+}
+
+/** The 60 s wait after an SMS code was sent. */
+export class SmsCountdown {
+  value = COUNTDOWN_START;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly onTick: () => void) {}
+
+  get running(): boolean {
+    return this.value !== COUNTDOWN_START;
+  }
+
+  start(): void {
+    this.cancel();
+    this.timer = setInterval(() => {
+      if (this.value <= 1) {
+        this.value = COUNTDOWN_START;
+        this.cancel();
+      } else {
+        this.value -= 1;
+      }
+      this.onTick();
+    }, 1000);
+  }
+
+  cancel(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Account states of the phone check. */
+export const AccountStatus = { unknown: -1, registered: 1, unregistered: 2 } as const;
+
+/** The login page's state and rules: phone and SMS code, or a WeChat authorisation. */
+export class LoginPageState extends Controller {
+  phone = '';
+  code = '';
+  /** Bound to no field; always sent empty. */
+  readonly inviteCode = '';
+  /** The phone field's text as of its last change. */
+  currentPhone: string | null = null;
+  agreed = false;
+  accountStatus: number = AccountStatus.unknown;
+  readonly countdown = new SmsCountdown(() => this.update());
+  private offWeChat: (() => void) | null = null;
+
+  /**
+   * @param openType 0: back to the opener after login; otherwise a new tab shell replaces everything.
+   * @param route the page's route, closed when the login is done.
+   */
+  constructor(
+    readonly openType: number,
+    private readonly route: Route | null,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.offWeChat = weChatPlatform.get().addResponseListener((r) => void this.onWeChatResponse(r));
+  }
+
+  override onClose(): void {
+    this.countdown.cancel();
+    this.offWeChat?.();
+    this.offWeChat = null;
+  }
+
+  setPhone(text: string): void {
+    this.phone = digitsOnly(text, 11);
+    this.currentPhone = this.phone;
+    // A status belongs to the number it was asked for.
+    this.accountStatus = AccountStatus.unknown;
+    this.update();
+    if (this.phone.length === 11) this.checkAccount(this.phone);
+  }
+
+  setCode(text: string): void {
+    this.code = digitsOnly(text, 6);
+    this.update();
+  }
+
+  toggleAgreement(): void {
+    this.agreed = !this.agreed;
+    this.update();
+  }
+
+  private checkAccount(phone: string): void {
+    this.requestStatus(phone, (status) => {
+      // An answer for a number the field no longer holds is stale.
+      if (this.phone !== phone) return;
+      this.accountStatus = status;
+      this.update();
+    });
+  }
+
+  private requestStatus(phone: string, onStatus: (status: number) => void): Promise<void> {
+    return DioUtils.instance.request(
+      'Loginvalid',
+      Method.post,
+      '/tavio-interface/user/account/valid',
+      (answer: Loginvalid | null) => onStatus(answer?.status ?? AccountStatus.unknown),
+      { queryParameters: { phone } },
+    );
+  }
+
+  sendCode(): void {
+    if (this.currentPhone == null || this.currentPhone === '') {
+      commen.toast('请输入手机号');
+      return;
+    }
+    if (this.countdown.running) return;
+    void DioUtils.instance.request(
+      null,
+      Method.post,
+      '/tavio-interface/user/queryValidCode',
+      () => {
+        commen.toast('验证码已发送，请注意查收');
+        this.countdown.start();
+        this.update();
+      },
+      { queryParameters: { phone: this.phone, type: 'login' } },
+    );
+  }
+
+  /** The "登录" button: the checks in order, then login or registration by the account status. */
+  submit(): void {
+    if (!this.agreed) {
+      commen.toast('请勾选用户协议');
+      return;
+    }
+    if (this.phone === '') {
+      commen.toast('请输入手机号');
+      return;
+    }
+    if (this.code === '') {
+      commen.toast('请输入验证码');
+      return;
+    }
+    if (this.accountStatus === AccountStatus.registered) this.login();
+    else if (this.accountStatus === AccountStatus.unregistered) this.register();
+  }
+
+  private login(): void {
+    void DioUtils.instance.request(
+      'Userinfo',
+      Method.post,
+      '/tavio-interface/user/login',
+      (answer) => this.onPhoneLogin(answer),
+      {
+        queryParameters: {
+          loginName: this.phone,
+          validCode: this.code,
+          inviteCode: this.inviteCode,
+          loginType: '1',
+        },
+      },
+    );
+  }
+
+  private register(): void {
+    void DioUtils.instance.request(
+      'Userinfo',
+      Method.post,
+      '/tavio-interface/user/regisiter',
+      (answer) => this.onPhoneLogin(answer),
+      { queryParameters: { phone: this.phone, validCode: this.code, inviteCode: this.inviteCode } },
+    );
+  }
+
+  private onPhoneLogin(answer: Userinfo | null): void {
+    const values = loginValues(answer);
+    if (!values) {
+      commen.toast(LOGIN_FAILED);
+      return;
+    }
+    registerPush(this.phone);
+    storeLogin(values);
+    const bus = EventBusUtil.getInstance();
+    bus.fire(BusEvent.getData);
+    bus.fire(BusEvent.refreshShoppingCart);
+    Get.maybeFind(HomeLogic)?.getClassificationAndShop();
+    this.leave();
+  }
+
+  /** Completes a WeChat login from an authorisation response; anything else is ignored. */
+  async onWeChatResponse(response: WeChatResponse): Promise<void> {
+    if (response.kind !== 'auth' || response.errCode !== 0 || !response.code) return;
+    const oauth = weChatOAuthPlatform.get();
+    const token = await oauth.exchangeCode(response.code);
+    if (!token || this.isClosed) return;
+    const info = await oauth.userInfo(token);
+    if (!info || this.isClosed) return;
+    const openid = typeof info.openid === 'string' ? info.openid : null;
+    await DioUtils.instance.request(
+      'Userinfo',
+      Method.post,
+      '/tavio-interface/user/thirdPartLogin',
+      (answer) => this.onWeChatLogin(answer, openid),
+      { queryParameters: { socialId: openid, type: '1', token: token.access_token } },
+    );
+  }
+
+  private onWeChatLogin(answer: Userinfo | null, openid: string | null): void {
+    if (this.isClosed) return;
+    if (answerText(answer?.userId) === '') {
+      // No phone is bound to this WeChat identity yet.
+      void navigatorKey.currentState.push(createElement(BindPhonePage, { socialId: openid }));
+      return;
+    }
+    void this.requestStatus(answerText(answer?.mobile), (status) => {
+      this.accountStatus = status;
+      this.update();
+      if (status === 3 || this.isClosed) return;
+      const values = loginValues(answer);
+      if (!values) {
+        commen.toast(LOGIN_FAILED);
+        return;
+      }
+      storeLogin(values);
+      const bus = EventBusUtil.getInstance();
+      bus.fire(BusEvent.getData);
+      bus.fire(BusEvent.refreshShoppingCart);
+      bus.fire(BusEvent.refreshBadge);
+      this.leave();
+    });
+  }
+
+  private leave(): void {
+    if (this.openType === 0) {
+      this.route?.close();
+      return;
+    }
+    void navigatorKey.currentState.pushAndRemoveAll(createElement(MainPage));
+  }
+}

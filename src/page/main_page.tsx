@@ -1,0 +1,124 @@
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { useNavigator, useWillPop } from '../framework';
+import { Storage } from '../util/sp_util';
+import { queryUpgrade } from '../widget/appupdate';
+import { assetUrl } from '../widget/emptyview';
+import { setDefaultRefreshTexts } from '../widget/refresh_texts';
+import { ExperienceStorePage } from './experience_store_page';
+import { HomePage } from './home_page/home/home_view';
+import {
+  DoubleBackPress,
+  getOrderCounts,
+  initSdk,
+  listenDeepLinks,
+  observeResume,
+  registerGlobalController,
+  startPush,
+  subscribeShellBus,
+} from './main_shell';
+import { MinePage } from './mine_page';
+import { ShoppingCartPage } from './shoppingcart/shopping_cart/shopping_cart_view';
+import './main_page.css';
+
+interface Tab {
+  label: string;
+  icon: string;
+  page: () => ReactElement;
+}
+
+const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'home', page: () => <HomePage /> },
+  { label: '体验店', icon: 'shop', page: () => <ExperienceStorePage /> },
+  { label: '购物车', icon: 'shoppingcart', page: () => <ShoppingCartPage /> },
+  { label: '我的', icon: 'mine', page: () => <MinePage /> },
+];
+
+/** Tabs built with the shell; the others wait until first shown. */
+const BUILT_AT_ONCE = [1, 3];
+
+/** The app's main screen: four tabs, each built once and kept, and the app-wide services. */
+export function MainPage() {
+  const nav = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, ...BUILT_AT_ONCE]));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [doubleBack] = useState(() => new DoubleBackPress());
+
+  // Before the first tab renders: tabs find the app-wide controller as they are built.
+  useState(() => {
+    Storage.isFirst.set(1);
+    registerGlobalController();
+  });
+
+  const show = (index: number) => {
+    if (index < 0 || index >= TABS.length) return;
+    setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
+    setCurrentIndex(index);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the services start once per shell
+  useEffect(() => {
+    const offs = [observeResume(), listenDeepLinks((page) => void nav.push(page))];
+    void initSdk();
+    if (Storage.uid.get() !== '') startPush();
+    setDefaultRefreshTexts();
+    offs.push(
+      subscribeShellBus({
+        onTab: show,
+        onRefreshBadge: () => void getOrderCounts(rebuild),
+        onArea: rebuild,
+      }),
+    );
+    void getOrderCounts(rebuild);
+    void queryUpgrade();
+    return () => {
+      for (const off of offs) off();
+      doubleBack.dispose();
+    };
+  }, []);
+
+  useWillPop(() => doubleBack.onBack());
+
+  return (
+    <div className="main-page">
+      <div className="main-page__stack">
+        {TABS.map((tab, i) =>
+          built.has(i) ? (
+            <div
+              key={tab.icon}
+              className="main-page__tab"
+              role="tabpanel"
+              aria-label={tab.label}
+              hidden={i !== currentIndex}
+            >
+              {tab.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div className="main-page__bar" role="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === currentIndex;
+          return (
+            <button
+              key={tab.icon}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`main-page__item${selected ? ' main-page__item--selected' : ''}`}
+              onClick={() => show(i)}
+            >
+              <img
+                src={assetUrl(`assets/images/icon_${tab.icon}_${selected ? 'selected' : 'unselect'}.png`)}
+                alt=""
+                width={24}
+                height={24}
+              />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

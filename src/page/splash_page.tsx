@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import type { Route } from '../framework';
+import { useRoute } from '../framework';
+import { navigatorKey } from '../navigator_key';
+import { appLifecyclePlatform } from '../platform/app_lifecycle';
+import { Storage } from '../util/sp_util';
+import { UserAgreementDialog } from '../widget/dialog_useragreement';
+import { assetUrl } from '../widget/emptyview';
+import { MainPage } from './main_page';
+import '../util/commen.css';
+import './splash_page.css';
+
+/** How long the launch picture stays on every start but the first. */
+export const SPLASH_WAIT_MS = 3000;
+
+const MODAL = { barrierDismissible: false, backDismissible: false } as const;
+
+function toShell(): void {
+  void navigatorKey.currentState.pushReplacement(<MainPage />, { transition: 'fade' });
+}
+
+/** The agreement dialog; refusing it leads to the refusal dialog, again and again. */
+function showAgreement(): void {
+  let dialog: Route | null = null;
+  dialog = navigatorKey.currentState.open(
+    <UserAgreementDialog
+      onAgree={() => {
+        dialog?.close();
+        toShell();
+      }}
+      onDisagree={() => {
+        dialog?.close();
+        showDialogForDisagree();
+      }}
+    />,
+    { kind: 'dialog', ...MODAL },
+  );
+}
+
+function showDialogForDisagree(): void {
+  void navigatorKey.currentState.showDialog(<RefusalDialog />, MODAL);
+}
+
+function RefusalDialog() {
+  const route = useRoute();
+  return (
+    <div className="commen-alert" role="alertdialog" aria-modal="true">
+      <div className="commen-alert__content">若您不同意此协议与政策，很遗憾我们将无法继续为您提供服务。</div>
+      <div className="commen-alert__actions">
+        <button
+          type="button"
+          className="commen-alert__action"
+          onClick={() => {
+            route?.close();
+            void appLifecyclePlatform.get().exitApp();
+          }}
+        >
+          退出应用
+        </button>
+        <button
+          type="button"
+          className="commen-alert__action"
+          onClick={() => {
+            route?.close();
+            showAgreement();
+          }}
+        >
+          查看协议
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The launch picture; it leads to the tab shell, on the first start only through the agreement. */
+export function SplashPage() {
+  useEffect(() => {
+    if (Storage.isFirst.get() === 0) {
+      showAgreement();
+      return;
+    }
+    const timer = setTimeout(toShell, SPLASH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <main className="splash">
+      <img className="splash__picture" src={assetUrl('assets/images/ic_launcher.png')} alt="澜岫到店" />
+    </main>
+  );
+}
