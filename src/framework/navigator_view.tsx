@@ -102,7 +102,10 @@ function OverlayRoute({ route, leaving, covered }: RouteViewProps) {
     maskStyle: {
       ...(options.barrierColor ? { background: options.barrierColor } : {}),
       ...(options.barrierBlur
-        ? { backdropFilter: `blur(${options.barrierBlur}px)`, WebkitBackdropFilter: `blur(${options.barrierBlur}px)` }
+        ? {
+            backdropFilter: `blur(${options.barrierBlur}px)`,
+            WebkitBackdropFilter: `blur(${options.barrierBlur}px)`,
+          }
         : {}),
     },
     destroyOnClose: true,
