@@ -96,13 +96,20 @@ export class DioUtils {
     DioUtils.singleton = undefined;
   }
 
-  private send(method: Method, path: string, options: RequestOptions) {
-    return this.dio.request<string>({
-      method,
-      url: path,
-      params: options.queryParameters ?? {},
-      data: options.params,
-    });
+  /** The answer's text, or null when the exchange failed (the failure is already routed). */
+  private async send(method: Method, path: string, options: RequestOptions): Promise<string | null> {
+    try {
+      const res = await this.dio.request<string>({
+        method,
+        url: path,
+        params: options.queryParameters ?? {},
+        data: options.params,
+      });
+      return res.data ?? '';
+    } catch (e) {
+      this.onFailure(e, path, options.onError);
+      return null;
+    }
   }
 
   async request<K extends RequestType>(
@@ -112,13 +119,8 @@ export class DioUtils {
     onSuccess: (data: ResultOf<K>) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    let text: string;
-    try {
-      text = (await this.send(method, path, options)).data ?? '';
-    } catch (e) {
-      this.onFailure(e, path, options.onError);
-      return;
-    }
+    const text = await this.send(method, path, options);
+    if (text === null) return;
     let entity: BaseEntity<ResultOf<K>>;
     try {
       const json = asObject(await parseData(text), 'answer');
@@ -149,13 +151,8 @@ export class DioUtils {
     onSuccess: (list: ListItemOf<K>[]) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    let text: string;
-    try {
-      text = (await this.send(method, path, options)).data ?? '';
-    } catch (e) {
-      this.onFailure(e, path, options.onError);
-      return;
-    }
+    const text = await this.send(method, path, options);
+    if (text === null) return;
     let entity: BaseEntity<ListItemOf<K>[]>;
     try {
       const json = asObject(await parseData(text), 'answer');
