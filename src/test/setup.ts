@@ -36,6 +36,16 @@ Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 Element.prototype.hasPointerCapture ??= () => false;
 
+// The component library renders toasts in a root of its own, outside any act(); its warnings say
+// nothing about the code under test. Every other warning still shows.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  const libraryRoot = text.includes('render-imperatively') || args[1] === 'Root';
+  if (text.includes('not wrapped in act') && libraryRoot) return;
+  consoleError(...args);
+};
+
 beforeEach(async () => {
   // The request log is loud; tests that check it spy on the console themselves.
   if (!process.env.TEST_LOG) vi.spyOn(console, 'log').mockImplementation(() => {});
