@@ -27,8 +27,8 @@ export const settings = {
   pushChannel: env('VITE_PUSH_CHANNEL', 'developer-default'),
   /** The product's web site (agreements, share pages). */
   webSiteUrl: env('VITE_WEB_SITE_URL', 'https://www.example.com'),
-  /** Host of the web share links. */
-  shareHost: env('VITE_SHARE_HOST', 'https://share.example.com'),
+  /** Host of the web share links; the product's web site unless a separate host is set. */
+  shareHost: env('VITE_SHARE_HOST', env('VITE_WEB_SITE_URL', 'https://www.example.com')),
   /** Host of the object storage that serves fixed pictures. */
   ossHost: env('VITE_OSS_HOST', 'https://oss.example.com'),
 };

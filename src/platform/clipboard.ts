@@ -25,7 +25,8 @@ export function createWebClipboard(): ClipboardPlatform {
       document.body.appendChild(area);
       area.select();
       try {
-        document.execCommand('copy');
+        // Refusal comes back as false, not as an error.
+        if (!document.execCommand('copy')) throw new Error('copying refused');
       } finally {
         area.remove();
       }
