@@ -3,7 +3,7 @@ import { CanceledError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { post } from '../mock/define_handler';
-import { broken, fail, ok, okList, slow, topLevel252, unLogin } from '../mock/envelope';
+import { broken, fail, ok, okList, SUCCESS_MSG, slow, topLevel252, unLogin } from '../mock/envelope';
 import { upgradeAnswer } from '../mock/fixtures/core';
 import { UpgradeData } from '../model/upgrade_data';
 import { LoginPage } from '../page/login_page';
@@ -58,13 +58,13 @@ describe('what goes on the wire', () => {
 });
 
 describe('result routing', () => {
-  it('success builds the named record; without "data" the callback gets null', async () => {
+  it('success builds the named record, with the message; without "data" the callback gets null', async () => {
     answer(() => ok(upgradeAnswer));
     const { onSuccess } = await run('UpgradeData');
     expect(onSuccess.mock.calls[0][0]).toBeInstanceOf(UpgradeData);
     answer(() => ok());
     const none = await run('UpgradeData');
-    expect(none.onSuccess).toHaveBeenCalledWith(null);
+    expect(none.onSuccess).toHaveBeenCalledWith(null, SUCCESS_MSG);
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('result routing', () => {
   ] as const)('%s', async (_name, type, data, expected) => {
     answer(() => ok(data));
     const { onSuccess } = await run(type);
-    expect(onSuccess).toHaveBeenCalledWith(expected);
+    expect(onSuccess).toHaveBeenCalledWith(expected, SUCCESS_MSG);
   });
 
   it('an unknown code shows its message and reaches onError', async () => {

@@ -116,7 +116,8 @@ export class DioUtils {
     type: K,
     method: Method,
     path: string,
-    onSuccess: (data: ResultOf<K>) => void,
+    /** `msg` is the envelope's message, for answers that succeed in form but lack what was asked. */
+    onSuccess: (data: ResultOf<K>, msg: string) => void,
     options: RequestOptions = {},
   ): Promise<void> {
     const text = await this.send(method, path, options);
@@ -187,12 +188,16 @@ export class DioUtils {
     this.route(entity, onSuccess, options.onError);
   }
 
-  private route<T>(entity: BaseEntity<T>, onSuccess: (data: T) => void, onError?: OnError): void {
+  private route<T>(
+    entity: BaseEntity<T>,
+    onSuccess: (data: T, msg: string) => void,
+    onError?: OnError,
+  ): void {
     const code = entity.base.code ?? '';
     const msg = entity.base.msg ?? '';
     switch (code) {
       case SUCCESS:
-        onSuccess(entity.data as T);
+        onSuccess(entity.data as T, msg);
         return;
       case UN_LOGIN:
         forceLogin();

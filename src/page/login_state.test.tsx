@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../framework';
 import type { Route } from '../framework/navigator';
@@ -151,6 +152,17 @@ describe('the SMS code', () => {
     expect(paths).toEqual(['/tavio-interface/user/queryValidCode']);
   });
 
+  it('starts no countdown when the page was left before the answer came', async () => {
+    vi.spyOn(commen, 'toast').mockImplementation(() => {});
+    server.use(post('/tavio-interface/user/queryValidCode', () => slow(40, () => ok('246810'))));
+    const { state, route } = openLogin();
+    await typePhone(state, '13912345678');
+    state.sendCode();
+    act(() => route.close());
+    await settle(1100);
+    expect(state.countdown.value).toBe(60);
+  });
+
   it('counts down from 59 and reads "获取验证码" again after 60 s', () => {
     vi.useFakeTimers();
     const countdown = new SmsCountdown(() => {});
@@ -205,14 +217,18 @@ describe('a phone login', () => {
   });
 
   it.each([
-    ['no user id', { userId: null }],
-    ['no token', { token: null }],
-  ])('an answer with %s stores nothing and stays', async (_name, fields) => {
-    server.use(post('/tavio-interface/user/login', () => ok({ ...userinfoAnswer, ...fields })));
+    ['no user id', { userId: null }, '账号已冻结', '账号已冻结'],
+    ['no token', { token: null }, '', '登录失败，请重试'],
+  ])('an answer with %s stores nothing, says why and stays', async (_name, fields, msg, shown) => {
+    server.use(
+      post('/tavio-interface/user/login', () =>
+        HttpResponse.json({ base: { code: '000000', msg }, data: { ...userinfoAnswer, ...fields } }),
+      ),
+    );
     const spy = vi.spyOn(commen, 'toast').mockImplementation(() => {});
     const { nav, state } = openLogin(0);
     await signIn(state, demoAccount.phone);
-    expect(spy).toHaveBeenCalledWith('登录失败，请重试');
+    expect(spy).toHaveBeenCalledWith(shown);
     expect([Storage.uid.get(), Storage.token.get()]).toEqual(['', '']);
     expect(fakePlatform().push.alias).toBeNull();
     expect(nav.routes).toHaveLength(2);
@@ -266,13 +282,22 @@ describe('a WeChat login', () => {
     expect(Storage.uid.get()).toBe('');
   });
 
-  it('status 3 ends the road without storing anything', async () => {
+  it('status 3 ends the road without storing anything or blocking the typed number', async () => {
     authorise();
-    server.use(post('/tavio-interface/user/account/valid', () => ok({ status: 3 })));
-    const { nav } = openLogin(0);
+    const { nav, state } = openLogin(0);
+    await typePhone(state, '13912345678');
+    expect(state.accountStatus).toBe(AccountStatus.unregistered);
+    server.use(
+      post('/tavio-interface/user/account/valid', ({ params }) =>
+        ok({ status: params.phone === demoAccount.phone ? 3 : 2 }),
+      ),
+    );
     await respond({ kind: 'auth', errCode: 0, code: 'auth-code' });
+    expect(paths).toContain('/tavio-interface/user/thirdPartLogin');
     expect(Storage.uid.get()).toBe('');
     expect(nav.routes).toHaveLength(2);
+    // The status of WeChat's number is not the status of the number in the field.
+    expect(state.accountStatus).toBe(AccountStatus.unregistered);
   });
 
   it('no response reaches a closed page', async () => {

@@ -63,8 +63,13 @@ export function storeLogin({ uid, token, mobile }: LoginValues): void {
   Storage.mobile.set(mobile);
 }
 
-/** Shown for a success answer that carries no usable login. */
+/** Shown for an answer that carries no usable login and no message of its own. */
 export const LOGIN_FAILED = '登录失败，请重试';
+
+/** An answer without a usable login is a failure: the back end's message says why. */
+export function toastLoginFailed(msg: string): void {
+  commen.toast(msg.trim() === '' ? LOGIN_FAILED : msg);
+}
 
 /** The texts of an SMS-code button: 60 means no countdown runs. */
 export const COUNTDOWN_START = 60;
@@ -190,6 +195,8 @@ export class LoginPageState extends Controller {
       '/tavio-interface/user/queryValidCode',
       () => {
         commen.toast('验证码已发送，请注意查收');
+        // A page left before the answer came keeps no timer running.
+        if (this.isClosed) return;
         this.countdown.start();
         this.update();
       },
@@ -220,7 +227,7 @@ export class LoginPageState extends Controller {
       'Userinfo',
       Method.post,
       '/tavio-interface/user/login',
-      (answer) => this.onPhoneLogin(answer),
+      (answer, msg) => this.onPhoneLogin(answer, msg),
       {
         queryParameters: {
           loginName: this.phone,
@@ -237,15 +244,15 @@ export class LoginPageState extends Controller {
       'Userinfo',
       Method.post,
       '/tavio-interface/user/regisiter',
-      (answer) => this.onPhoneLogin(answer),
+      (answer, msg) => this.onPhoneLogin(answer, msg),
       { queryParameters: { phone: this.phone, validCode: this.code, inviteCode: this.inviteCode } },
     );
   }
 
-  private onPhoneLogin(answer: Userinfo | null): void {
+  private onPhoneLogin(answer: Userinfo | null, msg: string): void {
     const values = loginValues(answer);
     if (!values) {
-      commen.toast(LOGIN_FAILED);
+      toastLoginFailed(msg);
       return;
     }
     registerPush(this.phone);
@@ -270,25 +277,30 @@ export class LoginPageState extends Controller {
       'Userinfo',
       Method.post,
       '/tavio-interface/user/thirdPartLogin',
-      (answer) => this.onWeChatLogin(answer, openid),
+      (answer, msg) => this.onWeChatLogin(answer, msg, openid),
       { queryParameters: { socialId: openid, type: '1', token: token.access_token } },
     );
   }
 
-  private onWeChatLogin(answer: Userinfo | null, openid: string | null): void {
+  private onWeChatLogin(answer: Userinfo | null, msg: string, openid: string | null): void {
     if (this.isClosed) return;
     if (answerText(answer?.userId) === '') {
       // No phone is bound to this WeChat identity yet.
       void navigatorKey.currentState.push(createElement(BindPhonePage, { socialId: openid }));
       return;
     }
-    void this.requestStatus(answerText(answer?.mobile), (status) => {
-      this.accountStatus = status;
-      this.update();
-      if (status === 3 || this.isClosed) return;
+    const mobile = answerText(answer?.mobile);
+    void this.requestStatus(mobile, (status) => {
+      if (this.isClosed) return;
+      // Like any phone check, the status belongs to the page only for the number in its field.
+      if (this.phone === mobile) {
+        this.accountStatus = status;
+        this.update();
+      }
+      if (status === 3) return;
       const values = loginValues(answer);
       if (!values) {
-        commen.toast(LOGIN_FAILED);
+        toastLoginFailed(msg);
         return;
       }
       storeLogin(values);

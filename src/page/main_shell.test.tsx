@@ -14,6 +14,7 @@ import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { refreshTexts, resetDefaultRefreshTexts } from '../widget/refresh_texts';
 import { CommodityDetailPage } from './commodity_detail/commodity_detail_page';
+import { pickArea, pickCurrentPosition } from './home/change_position_page';
 import { JewelryCommodityDetailPage } from './jewelry/jewelry_commodity_detail_page';
 import { LivingPage } from './jewelry/living_page';
 import { MainPage } from './main_page';
@@ -73,17 +74,33 @@ describe('bus subscriptions', () => {
   });
 
   it('back on the foreground fires "reLocation" only while the area was not picked by hand', async () => {
-    const global = Get.put(new GlobalController());
+    Get.put(new GlobalController());
     const heard: string[] = [];
     EventBusUtil.getInstance().on('string', (s) => heard.push(s));
     const off = observeResume();
     const app = fakePlatform().appLifecycle;
-    app.setActive(true);
-    app.setActive(false);
-    global.isManualPosition.value = true;
-    app.setActive(true);
-    await settle();
+    const resume = async () => {
+      app.setActive(false);
+      app.setActive(true);
+      await settle();
+    };
+    await resume();
     expect(heard).toEqual([BusEvent.reLocation]);
+
+    pickArea({
+      provinceCode: '430000',
+      provinceName: '湖南省',
+      cityCode: '430100',
+      cityName: '长沙市',
+      areaCode: '430104',
+      areaName: '岳麓区',
+    });
+    await resume();
+    expect(heard).toEqual([BusEvent.reLocation]);
+
+    pickCurrentPosition();
+    await resume();
+    expect(heard).toEqual([BusEvent.reLocation, BusEvent.reLocation]);
     off();
   });
 });

@@ -71,7 +71,8 @@ export function queryUpgrade(): Promise<void> {
             />,
             { barrierDismissible: false, backDismissible: isOptional },
           );
-        });
+        })
+        .catch((e) => console.warn('installed version', e));
     },
     { queryParameters: { type: 1 } },
   );

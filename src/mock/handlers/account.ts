@@ -12,7 +12,7 @@ const boundWeChat = new Map<string, string>([[demoWeChatOpenid, demoAccount.phon
 /** Phone → the last code sent to it. */
 const sentCodes = new Map<string, string>();
 
-const PHONE = /^1\d{10}$/;
+const PHONE = /^\d{11}$/;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);

@@ -9,11 +9,11 @@ import { assetUrl } from '../../widget/emptyview';
 import {
   codeButtonText,
   digitsOnly,
-  LOGIN_FAILED,
   loginValues,
   registerPush,
   SmsCountdown,
   storeLogin,
+  toastLoginFailed,
 } from '../login_state';
 import './bind_phone_page.css';
 
@@ -72,6 +72,8 @@ export class BindPhonePageState extends Controller {
       '/tavio-interface/user/queryValidCode',
       () => {
         commen.toast('验证码已发送，请注意查收');
+        // A page left before the answer came keeps no timer running.
+        if (this.isClosed) return;
         this.countdown.start();
         this.update();
       },
@@ -86,10 +88,10 @@ export class BindPhonePageState extends Controller {
       'Userinfo',
       Method.post,
       '/tavio-interface/user/bindResetMobile',
-      (answer) => {
+      (answer, msg) => {
         const values = loginValues(answer);
         if (!values) {
-          commen.toast(LOGIN_FAILED);
+          toastLoginFailed(msg);
           return;
         }
         registerPush(phone);
