@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useRef } from 'react';
 import { useRoute } from './framework/navigator_view';
+import './perview_pic_page.css';
 
 export interface PreViewPicPageProps {
   /** Picture addresses. */
@@ -23,6 +24,7 @@ export function PreViewPicPage({ pics, index }: PreViewPicPageProps) {
           current.current = i;
         }}
         visible
+        classNames={{ body: 'perview-pic-page' }}
         maxZoom={5}
         getContainer={null}
         onClose={() => route?.close()}

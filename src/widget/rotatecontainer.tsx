@@ -26,15 +26,19 @@ export function RotateContainer({ child, controller }: { child: ReactNode; contr
     });
   }, [controller]);
   return (
-    <div
-      data-upright={upright}
-      style={{
-        display: 'inline-block',
-        transform: `rotate(${upright ? 0 : 0.5}turn)`,
-        transition: 'transform 300ms',
-      }}
-    >
-      {child}
+    // A turning box sticks out at its corners, which would widen the strip's scroll range mid-pull
+    // and turn the arrow straight back; layout containment keeps that overhang out of the range.
+    <div style={{ display: 'inline-block', contain: 'layout' }}>
+      <div
+        data-upright={upright}
+        style={{
+          display: 'inline-block',
+          transform: `rotate(${upright ? 0 : 0.5}turn)`,
+          transition: 'transform 300ms',
+        }}
+      >
+        {child}
+      </div>
     </div>
   );
 }
