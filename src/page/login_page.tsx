@@ -5,7 +5,7 @@ import type { ProtocolListData } from '../model/protocollist_data';
 import { DioUtils, Method } from '../net/dio_utils';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { assetUrl } from '../widget/emptyview';
-import { codeButtonText, LoginPageState } from './login_state';
+import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
 import { WebPage } from './web_page';
 import './login_page.css';
 
@@ -38,35 +38,7 @@ export function LoginPage({ openType }: LoginPageProps) {
           }}
         >
           <img src={assetUrl('assets/images/icon_logo.png')} alt="澜岫到店" className="login-page__logo" />
-          <label className="login-page__row">
-            <img src={assetUrl('assets/images/icon_login_phone.png')} alt="" width={20} height={20} />
-            <input
-              type="tel"
-              inputMode="numeric"
-              autoComplete="tel"
-              placeholder="请输入手机号"
-              aria-label="手机号"
-              maxLength={11}
-              value={state.phone}
-              onChange={(e) => state.setPhone(e.target.value)}
-            />
-          </label>
-          <label className="login-page__row">
-            <img src={assetUrl('assets/images/icon_login_smscode.png')} alt="" width={20} height={20} />
-            <input
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              placeholder="请输入验证码"
-              aria-label="验证码"
-              maxLength={6}
-              value={state.code}
-              onChange={(e) => state.setCode(e.target.value)}
-            />
-            <button type="button" className="login-page__code" onClick={() => state.sendCode()}>
-              {codeButtonText(state.countdown.value)}
-            </button>
-          </label>
+          <PhoneCodeRows page={state} classPrefix="login-page" />
           <button type="submit" className="login-page__submit">
             登录
           </button>
@@ -129,6 +101,53 @@ export function AgreementPage() {
           {content != null && <HtmlContent html={content} />}
         </article>
       </main>
+    </>
+  );
+}
+
+/** What the phone and SMS-code rows read and call. */
+export interface PhoneCodeFields {
+  phone: string;
+  code: string;
+  countdown: SmsCountdown;
+  setPhone(text: string): void;
+  setCode(text: string): void;
+  sendCode(): void;
+}
+
+/** The phone row and the code row with its countdown button, as login and phone binding show them. */
+export function PhoneCodeRows({ page, classPrefix }: { page: PhoneCodeFields; classPrefix: string }) {
+  return (
+    <>
+      <label className={`${classPrefix}__row`}>
+        <img src={assetUrl('assets/images/icon_login_phone.png')} alt="" width={20} height={20} />
+        <input
+          type="tel"
+          inputMode="numeric"
+          autoComplete="tel"
+          placeholder="请输入手机号"
+          aria-label="手机号"
+          maxLength={11}
+          value={page.phone}
+          onChange={(e) => page.setPhone(e.target.value)}
+        />
+      </label>
+      <label className={`${classPrefix}__row`}>
+        <img src={assetUrl('assets/images/icon_login_smscode.png')} alt="" width={20} height={20} />
+        <input
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          aria-label="验证码"
+          maxLength={6}
+          value={page.code}
+          onChange={(e) => page.setCode(e.target.value)}
+        />
+        <button type="button" className={`${classPrefix}__code`} onClick={() => page.sendCode()}>
+          {codeButtonText(page.countdown.value)}
+        </button>
+      </label>
     </>
   );
 }

@@ -108,6 +108,37 @@ export class SmsCountdown {
   }
 }
 
+/** What a page with a phone field and an SMS-code button offers the code request. */
+export interface SmsCodePage {
+  readonly currentPhone: string | null;
+  readonly phone: string;
+  readonly countdown: SmsCountdown;
+  readonly isClosed: boolean;
+  update(): void;
+}
+
+/** Asks for an SMS code for the page's phone and starts its countdown once the code is sent. */
+export function requestSmsCode(page: SmsCodePage, type: string | number): void {
+  if (page.currentPhone == null || page.currentPhone === '') {
+    commen.toast('请输入手机号');
+    return;
+  }
+  if (page.countdown.running) return;
+  void DioUtils.instance.request(
+    null,
+    Method.post,
+    '/tavio-interface/user/queryValidCode',
+    () => {
+      commen.toast('验证码已发送，请注意查收');
+      // A page left before the answer came keeps no timer running.
+      if (page.isClosed) return;
+      page.countdown.start();
+      page.update();
+    },
+    { queryParameters: { phone: page.phone, type } },
+  );
+}
+
 /** Account states of the phone check. */
 export const AccountStatus = { unknown: -1, registered: 1, unregistered: 2 } as const;
 
@@ -184,24 +215,7 @@ export class LoginPageState extends Controller {
   }
 
   sendCode(): void {
-    if (this.currentPhone == null || this.currentPhone === '') {
-      commen.toast('请输入手机号');
-      return;
-    }
-    if (this.countdown.running) return;
-    void DioUtils.instance.request(
-      null,
-      Method.post,
-      '/tavio-interface/user/queryValidCode',
-      () => {
-        commen.toast('验证码已发送，请注意查收');
-        // A page left before the answer came keeps no timer running.
-        if (this.isClosed) return;
-        this.countdown.start();
-        this.update();
-      },
-      { queryParameters: { phone: this.phone, type: 'login' } },
-    );
+    requestSmsCode(this, 'login');
   }
 
   /** The "登录" button: the checks in order, then login or registration by the account status. */

@@ -5,12 +5,12 @@ import { DioUtils, Method } from '../../net/dio_utils';
 import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { assetUrl } from '../../widget/emptyview';
+import { PhoneCodeRows } from '../login_page';
 import {
-  codeButtonText,
   digitsOnly,
   loginValues,
   registerPush,
+  requestSmsCode,
   SmsCountdown,
   storeLogin,
   toastLoginFailed,
@@ -61,24 +61,7 @@ export class BindPhonePageState extends Controller {
   }
 
   sendCode(): void {
-    if (this.currentPhone == null || this.currentPhone === '') {
-      commen.toast('请输入手机号');
-      return;
-    }
-    if (this.countdown.running) return;
-    void DioUtils.instance.request(
-      null,
-      Method.post,
-      '/tavio-interface/user/queryValidCode',
-      () => {
-        commen.toast('验证码已发送，请注意查收');
-        // A page left before the answer came keeps no timer running.
-        if (this.isClosed) return;
-        this.countdown.start();
-        this.update();
-      },
-      { queryParameters: { phone: this.phone, type: 2 } },
-    );
+    requestSmsCode(this, 2);
   }
 
   bind(): void {
@@ -120,34 +103,7 @@ export function BindPhonePage({ socialId }: BindPhonePageProps) {
     <>
       <CustomAppBar title="绑定手机号" />
       <main className="bind-phone">
-        <label className="bind-phone__row">
-          <img src={assetUrl('assets/images/icon_login_phone.png')} alt="" width={20} height={20} />
-          <input
-            type="tel"
-            inputMode="numeric"
-            placeholder="请输入手机号"
-            aria-label="手机号"
-            maxLength={11}
-            value={state.phone}
-            onChange={(e) => state.setPhone(e.target.value)}
-          />
-        </label>
-        <label className="bind-phone__row">
-          <img src={assetUrl('assets/images/icon_login_smscode.png')} alt="" width={20} height={20} />
-          <input
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            maxLength={6}
-            value={state.code}
-            onChange={(e) => state.setCode(e.target.value)}
-          />
-          <button type="button" className="bind-phone__code" onClick={() => state.sendCode()}>
-            {codeButtonText(state.countdown.value)}
-          </button>
-        </label>
+        <PhoneCodeRows page={state} classPrefix="bind-phone" />
         <button type="button" className="bind-phone__submit" onClick={() => state.bind()}>
           绑定手机号
         </button>
