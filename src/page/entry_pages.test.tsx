@@ -1,9 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { currentUser } from '../common';
+import { GlobalController } from '../controller/global_controller';
+import { Get } from '../framework';
 import { post } from '../mock/define_handler';
 import { ok } from '../mock/envelope';
 import { DEMO_SMS_CODE } from '../mock/fixtures/account';
+import { userInfoAnswer } from '../mock/fixtures/user';
 import { resetDemoAccounts } from '../mock/handlers/account';
+import { UserInfoData } from '../model/userinfo_data';
 import { deepLinkOfAddress } from '../platform/event_channel';
 import { fakePlatform } from '../platform/fakes';
 import { server, setupMockBackend } from '../test/msw';
@@ -12,6 +17,7 @@ import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { AgreementPage } from './login_page';
 import { BindPhonePageState } from './mine/bind_phone_page';
+import { applyUserInfo } from './mine_page';
 import { WebViewPage } from './webview_page';
 
 setupMockBackend();
@@ -89,5 +95,22 @@ describe('deep links in a page address', () => {
     ['https://app.example.com/#/tab', null],
   ])('%s', (href, event) => {
     expect(deepLinkOfAddress(href)).toEqual(event);
+  });
+});
+
+describe('the user record the mine tab receives', () => {
+  it.each([
+    [1, '1'],
+    [0, '0'],
+    // unknown must not count as verified
+    [null, '0'],
+  ])('isWoker %j is stored as %j, with the balance and the current user', (isWoker, stored) => {
+    const global = Get.put(new GlobalController());
+    const user = UserInfoData.fromJson({ ...userInfoAnswer, isWoker });
+    applyUserInfo(user);
+    expect(Storage.isWoker.get()).toBe(stored);
+    expect(global.balance.value).toBe(user.balance);
+    expect(global.userInfo.value).toBe(user);
+    expect(currentUser).toBe(user);
   });
 });

@@ -18,7 +18,8 @@ export function applyUserInfo(user: UserInfoData | null): void {
     global.userInfo.value = user;
   }
   setCurrentUser(user);
-  Storage.isWoker.set(user?.isWoker == null ? 'null' : String(user.isWoker));
+  // An unknown state counts as not verified: the wallet lets anything but "0" withdraw.
+  Storage.isWoker.set(user?.isWoker == null ? '0' : String(user.isWoker));
 }
 
 /** Tab 3 of the shell: the user, the order counts and the user centre's entries. */
