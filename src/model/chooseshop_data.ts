@@ -1,6 +1,6 @@
 import { type JsonObject, JsonReader, listJson, PageRecord, readCoercedPage } from './convert';
 
-// Read leniently: values convert where they can, and a shop or specification that cannot be read
+// Read leniently: values convert where they can, and a shop or variant that cannot be read
 // is dropped from its list with a developer-log entry.
 
 /** One page of the shops that offer a liquor product. */
@@ -72,7 +72,7 @@ export class ProductData {
   }
 }
 
-/** One specification of the offer, with its stock. */
+/** One variant of the offer, with its stock. */
 export class Skus {
   quantity: number | null = null;
   updateTime: string | null = null;

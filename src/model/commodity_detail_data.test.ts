@@ -44,7 +44,7 @@ describe('CommodityDetaildata', () => {
     });
   });
 
-  it('writes a specification with every key as text', () => {
+  it('writes a variant with every key as text', () => {
     const sku = detail.skuList[0];
     expect(Object.entries(SkuList.fromJson(sku).toJson())).toEqual(
       Object.entries({
@@ -76,8 +76,8 @@ describe('CommodityDetaildata', () => {
     expect(CommodityDetaildata.fromJson({ ...detail, isConcern: 1 }).isConcern).toBe('1');
   });
 
-  // The shop block and the specifications may be missing; writing such a record must not break.
-  it('reads and writes a goods without shop block and specifications', () => {
+  // The shop block and the variants may be missing; writing such a record must not break.
+  it('reads and writes a goods without shop block and variants', () => {
     const { shopInfo: _, skuList: __, ...bare } = detail;
     const d = CommodityDetaildata.fromJson(bare);
     expect(d.shopInfo).toBeNull();
@@ -98,7 +98,7 @@ describe('CommodityDetaildata', () => {
     ],
     ['with "goodtype" a number', { ...detail, goodtype: 0 }, /"goodtype": expected text/],
     ['with "supplytype" a number', { ...detail, supplytype: 1 }, /"supplytype": expected text/],
-    ['with a specification that is no object', { ...detail, skuList: ['500ml'] }, /"skuList\[0\]"/],
+    ['with a variant that is no object', { ...detail, skuList: ['500ml'] }, /"skuList\[0\]"/],
     ['with the shop block as a list', { ...detail, shopInfo: [] }, /"shopInfo": expected an object/],
   ])('fails %s', (_, json, message) => {
     expect(() => CommodityDetaildata.fromJson(json)).toThrow(message);

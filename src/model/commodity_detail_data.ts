@@ -64,7 +64,7 @@ const SKU_KEYS = [
 
 type SkuFields = { [K in (typeof SKU_KEYS)[number]]: string };
 
-/** One specification of the goods, with its prices (decimal text) and stock. */
+/** One variant of the goods, with its prices (decimal text) and stock. */
 export class SkuList implements SkuFields {
   id = 'null';
   delFlag = 'null';
@@ -150,7 +150,7 @@ export class CommentList {
   }
 }
 
-/** One goods in detail, with its shop, specifications and first reviews. */
+/** One goods in detail, with its shop, variants and first reviews. */
 export class CommodityDetaildata {
   commodityId = 'null';
   name = 'null';
@@ -235,7 +235,7 @@ export class CommodityDetaildata {
       logistical: this.logistical,
       shareUrl: this.shareUrl,
       commentList: listJson(this.commentList),
-      // A goods without a shop block or specifications still writes; both come out as null.
+      // A goods without a shop block or variants still writes; both come out as null.
       shopInfo: recordJson(this.shopInfo),
       sendMethod: this.sendMethod,
       goodsType: this.goodsType,

@@ -47,7 +47,7 @@ describe('GoodsListData', () => {
       /Result "cartList"/,
     ],
     [
-      'a line whose spec is a number',
+      'a line whose variant text is a number',
       { ...goodsListAnswer, results: [{ ...shopGoods, cartList: [{ ...line, specInfo: 1 }] }] },
       /"specInfo"/,
     ],

@@ -2,7 +2,7 @@ import { type JsonObject, JsonReader, type JsonTime, PageRecord, readPlainPage }
 
 /** One goods card of the recommended feed (also the shop detail's goods page). Prices are decimal text. */
 export class ListElement {
-  /** "0" is a goods with a single specification. */
+  /** "0" is a goods with a single variant. */
   specType: string | null = null;
   sequence: string | null = null;
   spuName: string | null = null;

@@ -1,6 +1,6 @@
 import { type JsonObject, JsonReader, listJson } from './convert';
 
-/** One line of an order: a goods with its specification, quantity and prices. */
+/** One line of an order: a goods with its variant, quantity and prices. */
 export class ItemList {
   id: string | null = null;
   createTime: number | null = null;

@@ -49,7 +49,7 @@ describe('Good', () => {
 
   it.each<[string, JsonObject, RegExp]>([
     ['a creation time that is no date', { createTime: '2023/03/10' }, /"createTime": not a date/],
-    ['no specifications', { skuList: null }, /"skuList"/],
+    ['no variants', { skuList: null }, /"skuList"/],
     ['an id that is a number', { id: 1634 }, /"id"/],
   ])('fails on %s', (_, patch, message) => {
     expect(() => Good.fromJson({ ...good, ...patch })).toThrow(message);

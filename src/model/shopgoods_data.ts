@@ -26,7 +26,7 @@ export class ShopGoodsData {
 
 /** One goods of a shop category. */
 export class Good {
-  /** "0" for a single specification (plus and minus buttons), else 选规格. */
+  /** "0" for a single variant (plus and minus buttons), else 选规格. */
   specType: string | null = null;
   sequence: string | null = null;
   spuName: string | null = null;
@@ -77,7 +77,7 @@ export class Good {
   }
 }
 
-/** One specification of a shop goods. */
+/** One variant of a shop goods. */
 export class SkuList {
   specInfo: string | null = null;
   delFlag: string | null = null;

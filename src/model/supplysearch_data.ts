@@ -1,6 +1,6 @@
 import { type JsonObject, JsonReader, listJson, PageRecord, readCoercedPage } from './convert';
 
-// Read leniently: values convert where they can, and a hit or specification that cannot be read
+// Read leniently: values convert where they can, and a hit or variant that cannot be read
 // is dropped from its list with a developer-log entry.
 
 /** One page of the supply search. */
@@ -78,7 +78,7 @@ export class SearchData {
   }
 }
 
-/** One specification of the offer, with its stock. */
+/** One variant of the offer, with its stock. */
 export class Skus {
   specInfo: string | null = null;
   delFlag: string | null = null;
