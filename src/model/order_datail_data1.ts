@@ -1,24 +1,10 @@
 import { type JsonObject, JsonReader, listJson } from './convert';
 import { ItemList } from './order_data';
 import { OrderShopInfo } from './order_shop_info';
+import { Operate } from './orderdetail_data';
 
-/** An action button of the pickup-order detail, code and name as text. */
-export class Operate {
-  code = 'null';
-  name = 'null';
-
-  static fromJson(json: unknown): Operate {
-    const r = JsonReader.of(json, 'Operate');
-    const d = new Operate();
-    d.code = r.textForm('code');
-    d.name = r.textForm('name');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, name: this.name };
-  }
-}
+// The action buttons read like those of the delivery-order detail.
+export { Operate };
 
 /** The shop of a pickup order. */
 export class ShopInfo extends OrderShopInfo {

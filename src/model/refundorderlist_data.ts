@@ -1,22 +1,8 @@
 import { type JsonObject, JsonReader, listJson } from './convert';
+import { Operate } from './order_data';
 
-/** An action button the back end offers for a refund. */
-export class Operate {
-  code: number | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): Operate {
-    const r = JsonReader.of(json, 'Operate');
-    const d = new Operate();
-    d.code = r.nullable('int', 'code');
-    d.name = r.nullable('text', 'name');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, name: this.name };
-  }
-}
+// The action buttons read like those of the order list.
+export { Operate };
 
 /** One refund of the after-sales list: the refunded goods line and its state. */
 export class RefundOrderListData {

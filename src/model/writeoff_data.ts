@@ -1,5 +1,9 @@
 import { type JsonObject, JsonReader, listJson } from './convert';
 import { OrderShopInfo } from './order_shop_info';
+import { Operate } from './orderdetail_data';
+
+// The action buttons read like those of the delivery-order detail.
+export { Operate };
 
 const ITEM_KEYS = [
   'id',
@@ -56,24 +60,6 @@ export class ItemList implements Record<ItemKey, string> {
     const json: JsonObject = {};
     for (const key of ITEM_KEYS) json[key] = this[key];
     return json;
-  }
-}
-
-/** An action button of the pickup-code page, code and name as text. */
-export class Operate {
-  code = 'null';
-  name = 'null';
-
-  static fromJson(json: unknown): Operate {
-    const r = JsonReader.of(json, 'Operate');
-    const d = new Operate();
-    d.code = r.textForm('code');
-    d.name = r.textForm('name');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, name: this.name };
   }
 }
 
