@@ -24,13 +24,10 @@ export const settings = {
   tencentMapKey: env('VITE_TENCENT_MAP_KEY'),
   imAppId: env('VITE_IM_APP_ID'),
   pushAppKey: env('VITE_PUSH_APP_KEY'),
-  pushChannel: env('VITE_PUSH_CHANNEL', 'developer-default'),
   /** The product's web site (agreements, share pages). */
   webSiteUrl: env('VITE_WEB_SITE_URL', 'https://www.example.com'),
   /** Host of the web share links; the product's web site unless a separate host is set. */
   shareHost: env('VITE_SHARE_HOST', env('VITE_WEB_SITE_URL', 'https://www.example.com')),
-  /** Host of the object storage that serves fixed pictures. */
-  ossHost: env('VITE_OSS_HOST', 'https://oss.example.com'),
 };
 
 export type Settings = typeof settings;

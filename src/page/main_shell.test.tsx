@@ -6,7 +6,6 @@ import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
 import { $zh_CN, S } from '../generated/i18n';
 import { CityData } from '../model/city_data';
-import { navigatorKey } from '../navigator_key';
 import { fakePlatform } from '../platform/fakes';
 import { setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
@@ -122,8 +121,6 @@ describe('double back press', () => {
 
 describe('the shell', () => {
   async function renderShell() {
-    // The root's back handler belongs to the fakes of this test.
-    navigatorKey.currentState.onRootBack = null;
     const view = renderWithNavigator(<MainPage />);
     await settle();
     return view;
