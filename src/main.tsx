@@ -2,6 +2,7 @@ import { ConfigProvider, Toast } from 'antd-mobile';
 import { type ReactElement, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { resolveAppLocale } from './app_locale';
+import { installRoutes } from './app_routes';
 import { Navigator } from './framework';
 import { S } from './generated/i18n';
 import { SplashPage } from './page/splash_page';
@@ -48,6 +49,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   await SpUtil.init();
   // Demo mode: the stand-in back end answers from a service worker, started before any request.
   if (isDemoMode()) await (await import('./mock/browser')).startDemoBackend();
+  installRoutes();
   document.title = APP_TITLE;
   configureToastHost();
   if (!container) throw new Error('no root element');

@@ -1,8 +1,6 @@
 import { Toast } from 'antd-mobile';
 import axios, { type AxiosInstance, isCancel } from 'axios';
 import { textForm } from '../model/convert';
-import { navigatorKey } from '../navigator_key';
-import { LoginPage } from '../page/login_page';
 import { pushPlatform } from '../platform/push';
 import { commen } from '../util/commen';
 import { SpUtil, Storage } from '../util/sp_util';
@@ -272,7 +270,14 @@ export class DioUtils {
   }
 }
 
-/** Clears the device, deletes the push alias and leaves the login page as the only route. */
+let forcedLogoutHandler: () => void = () => undefined;
+
+/** What a forced logout opens; the entry point sets the login page as the only route. */
+export function setForcedLogoutHandler(handler: () => void): void {
+  forcedLogoutHandler = handler;
+}
+
+/** Clears the device, deletes the push alias and hands over to the forced-logout handler. */
 function forceLogin(): void {
   SpUtil.clear();
   Storage.isFirst.set(1);
@@ -280,7 +285,7 @@ function forceLogin(): void {
     .get()
     .deleteAlias()
     .catch(() => undefined);
-  void navigatorKey.currentState.pushAndRemoveAll(<LoginPage openType={1} />);
+  forcedLogoutHandler();
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {

@@ -1,12 +1,12 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
-import { useController, useNavigator, usePut, useRoute } from '../framework';
+import { useController, usePut, useRoute } from '../framework';
 import type { ProtocolListData } from '../model/protocollist_data';
 import { DioUtils, Method } from '../net/dio_utils';
+import { Nav } from '../route/nav';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { assetUrl } from '../widget/emptyview';
 import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
-import { WebPage } from './web_page';
 import './login_page.css';
 
 export interface LoginPageProps {
@@ -16,7 +16,6 @@ export interface LoginPageProps {
 
 /** Sign-in or sign-up by phone and SMS code; also completes WeChat logins. */
 export function LoginPage({ openType }: LoginPageProps) {
-  const nav = useNavigator();
   const route = useRoute();
   const state = useController(usePut(() => new LoginPageState(openType, route)));
   const checkbox = state.agreed ? 'icon_custom_checkbox_checked' : 'icon_custom_checkbox_unchecked';
@@ -56,11 +55,11 @@ export function LoginPage({ openType }: LoginPageProps) {
           <img src={assetUrl(`assets/images/${checkbox}.png`)} alt="" width={16} height={16} />
         </label>
         <span>登录即代表同意</span>
-        <button type="button" className="login-page__link" onClick={() => void nav.push(<AgreementPage />)}>
+        <button type="button" className="login-page__link" onClick={() => void Nav.push('AgreementPage')}>
           《平台用户协议》
         </button>
         <span>和</span>
-        <button type="button" className="login-page__link" onClick={() => void nav.push(<WebPage />)}>
+        <button type="button" className="login-page__link" onClick={() => void Nav.push('WebPage')}>
           《隐私政策协议》
         </button>
       </div>

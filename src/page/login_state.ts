@@ -1,19 +1,16 @@
-import { createElement } from 'react';
 import { Controller } from '../framework/controller';
 import type { Route } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import type { Loginvalid, Userinfo } from '../model/login_data';
-import { navigatorKey } from '../navigator_key';
 import { DioUtils, Method } from '../net/dio_utils';
 import { pushPlatform } from '../platform/push';
 import { type WeChatResponse, weChatPlatform } from '../platform/wechat';
 import { weChatOAuthPlatform } from '../platform/wechat_oauth';
+import { Nav } from '../route/nav';
 import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
-import { MainPage } from './main_page';
-import { BindPhonePage } from './mine/bind_phone_page';
 
 /** Keeps the characters 0-9 of `text`, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
@@ -300,7 +297,7 @@ export class LoginPageState extends Controller {
     if (this.isClosed) return;
     if (answerText(answer?.userId) === '') {
       // No phone is bound to this WeChat identity yet.
-      void navigatorKey.currentState.push(createElement(BindPhonePage, { socialId: openid }));
+      void Nav.push('BindPhonePage', { socialId: openid });
       return;
     }
     const mobile = answerText(answer?.mobile);
@@ -331,6 +328,6 @@ export class LoginPageState extends Controller {
       this.route?.close();
       return;
     }
-    void navigatorKey.currentState.pushAndRemoveAll(createElement(MainPage));
+    void Nav.pushAndRemoveAll('MainPage');
   }
 }

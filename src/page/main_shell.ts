@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
@@ -10,37 +10,58 @@ import { eventChannelPlatform } from '../platform/event_channel';
 import { locationPlatform } from '../platform/location';
 import { pushPlatform } from '../platform/push';
 import { weChatPlatform } from '../platform/wechat';
+import { routeElement } from '../route/nav';
+import type { RouteParams } from '../route/route_params';
 import { settings } from '../settings';
 import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
-import { CommodityDetailPage } from './commodity_detail/commodity_detail_page';
-import { JewelryCommodityDetailPage } from './jewelry/jewelry_commodity_detail_page';
-import { LivingPage } from './jewelry/living_page';
-import { ShopPage } from './shop/shop_page';
-import { TavioInfoDetailPage } from './tavio/tavio_info_detail_page';
-import { TavioNewsInfoDetailPage } from './tavio/tavio_news_info_detail_page';
 
 // The tab shell's rules, apart from its view so they can be tried without rendering.
 
 /** The page a deep-link event opens; null for an event that is no map with a text "id". */
 export function deepLinkPage(event: unknown): ReactElement | null {
+  const link = deepLinkRoute(event);
+  return link ? routeElement(link.name, link.params as never) : null;
+}
+
+export type DeepLinkRoute = {
+  [K in
+    | 'CommodityDetailPage'
+    | 'ShopPage'
+    | 'TavioInfoDetailPage'
+    | 'TavioNewsInfoDetailPage'
+    | 'JewelryCommodityDetailPage'
+    | 'LivingPage']: {
+    name: K;
+    params: RouteParams[K];
+  };
+}[
+  | 'CommodityDetailPage'
+  | 'ShopPage'
+  | 'TavioInfoDetailPage'
+  | 'TavioNewsInfoDetailPage'
+  | 'JewelryCommodityDetailPage'
+  | 'LivingPage'];
+
+/** The route name and props a deep-link event opens. */
+export function deepLinkRoute(event: unknown): DeepLinkRoute | null {
   if (event === null || typeof event !== 'object' || Array.isArray(event)) return null;
   const { type, id } = event as Record<string, unknown>;
   if (typeof id !== 'string') return null;
   switch (type) {
     case '0':
-      return createElement(CommodityDetailPage, { id });
+      return { name: 'CommodityDetailPage', params: { id } };
     case '1':
-      return createElement(ShopPage, { shopId: id });
+      return { name: 'ShopPage', params: { shopId: id } };
     case '2':
-      return createElement(TavioInfoDetailPage, { id });
+      return { name: 'TavioInfoDetailPage', params: { id } };
     case '3':
-      return createElement(TavioNewsInfoDetailPage, { id });
+      return { name: 'TavioNewsInfoDetailPage', params: { id } };
     case '4':
-      return createElement(JewelryCommodityDetailPage, { id, type: 0 });
+      return { name: 'JewelryCommodityDetailPage', params: { id, type: 0 } };
     default:
-      return createElement(LivingPage, { liveid: id });
+      return { name: 'LivingPage', params: { liveid: id } };
   }
 }
 

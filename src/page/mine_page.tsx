@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { setCurrentUser } from '../common';
 import { GlobalController } from '../controller/global_controller';
-import { Get, useNavigator } from '../framework';
+import { Get } from '../framework';
 import type { BadgeData } from '../model/badge_data';
 import type { UserInfoData } from '../model/userinfo_data';
 import { DioUtils, Method } from '../net/dio_utils';
+import { Nav } from '../route/nav';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
-import { LoginPage } from './login_page';
 import './pages.css';
 
 /** Every user record that arrives is the app's current user from then on. */
@@ -24,7 +24,6 @@ export function applyUserInfo(user: UserInfoData | null): void {
 
 /** Tab 3 of the shell: the user, the order counts and the user centre's entries. */
 export function MinePage() {
-  const nav = useNavigator();
   const [user, setUser] = useState<UserInfoData | null>(null);
   const [, setBadge] = useState<BadgeData | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -92,7 +91,7 @@ export function MinePage() {
         <button
           type="button"
           className="page-placeholder__link"
-          onClick={() => void nav.push(<LoginPage openType={0} />)}
+          onClick={() => void Nav.push('LoginPage', { openType: 0 })}
         >
           登录/注册
         </button>

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import type { Route } from '../framework/navigator';
 import { Navigator } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
 
@@ -14,4 +15,11 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });
+}
+
+/** The route name and props a route was opened with by `Nav`, or null for a plain element route. */
+export function routeOf(route: Route | undefined): { name: string; params: Record<string, unknown> } | null {
+  const props = route?.element.props as { name?: unknown; params?: unknown } | undefined;
+  if (!props || typeof props.name !== 'string') return null;
+  return { name: props.name, params: (props.params ?? {}) as Record<string, unknown> };
 }

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { installRoutes } from '../app_routes';
 import { Get } from '../framework/registry';
 import { navigatorKey } from '../navigator_key';
 import { resetFakePlatform } from '../platform/fakes';
@@ -45,6 +46,8 @@ console.error = (...args: unknown[]) => {
   if (text.includes('not wrapped in act') && libraryRoot) return;
   consoleError(...args);
 };
+
+installRoutes();
 
 beforeEach(async () => {
   // The request log is loud; tests that check it spy on the console themselves.

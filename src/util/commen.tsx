@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import type { Route } from '../framework/navigator';
 import { useRoute } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
-import { LoginPage } from '../page/login_page';
 import type { WeChatImage } from '../platform/wechat';
+import { Nav } from '../route/nav';
 import { ProgressDialog } from '../widget/progress_dialog';
-import { showShare } from './share_sheet';
 import { Storage } from './sp_util';
+import { showToast } from './toast';
 import './commen.css';
 
 // The progress dialog opened last; a second showProgress replaces it here without closing the first.
@@ -53,8 +53,7 @@ const COMMODITY_TYPES: Record<GoodsSource, { color: string; text: string }> = {
 export const commen = {
   /** A toast of 2 s in the middle of the screen; it replaces any toast still shown. */
   toast(message: string): void {
-    Toast.clear();
-    Toast.show({ content: message, duration: 2000, position: 'center' });
+    showToast(message);
   },
 
   /** Opens the progress dialog that accompanies a request; `dismissProgress` closes it. */
@@ -90,7 +89,7 @@ export const commen = {
     }
     Toast.show({ content: '请先登录' });
     setTimeout(() => {
-      void navigatorKey.currentState.push(<LoginPage openType={0} />);
+      void Nav.push('LoginPage', { openType: 0 });
     }, 500);
   },
 
@@ -143,7 +142,8 @@ export const commen = {
     title: string,
     link: string,
   ): void {
-    showShare(description, thumbnail, title, link);
+    // Loaded on first use: the sheet and its poster stay out of the first download.
+    void import('./share_sheet').then((m) => m.showShare(description, thumbnail, title, link));
   },
 
   /** The only form in which pay passwords leave the device: lowercase hex MD5 of the UTF-8 text. */

@@ -6,9 +6,9 @@ import { clipboardPlatform } from '../platform/clipboard';
 import { photoLibraryPlatform } from '../platform/photo_library';
 import type { WeChatImage } from '../platform/wechat';
 import { assetUrl } from '../widget/emptyview';
-import { commen } from './commen';
 import { capturePoster } from './RepaintBoundaryUtils';
 import { ShareUtil } from './share_util';
+import { showToast } from './toast';
 import './share_sheet.css';
 
 export interface ShareContent {
@@ -74,10 +74,10 @@ export function ShareSheet({ description, thumbnail, title, link }: ShareContent
       onTap: async () => {
         try {
           await clipboardPlatform.get().setText(link);
-          commen.toast('已成功复制到剪切板');
+          showToast('已成功复制到剪切板');
         } catch (e) {
           console.log('copy failed', e);
-          commen.toast('复制失败');
+          showToast('复制失败');
         }
         close();
       },

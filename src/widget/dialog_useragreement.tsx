@@ -1,6 +1,4 @@
-import { useNavigator } from '../framework';
-import { AgreementPage } from '../page/login_page';
-import { WebPage } from '../page/web_page';
+import { Nav } from '../route/nav';
 import './dialog_useragreement.css';
 
 export interface UserAgreementDialogProps {
@@ -10,7 +8,6 @@ export interface UserAgreementDialogProps {
 
 /** The first-run request to accept the service agreement and the privacy policy. */
 export function UserAgreementDialog({ onDisagree, onAgree }: UserAgreementDialogProps) {
-  const nav = useNavigator();
   return (
     <div className="useragreement" role="dialog" aria-modal="true" aria-labelledby="useragreement-title">
       <h2 id="useragreement-title" className="useragreement__title">
@@ -18,15 +15,11 @@ export function UserAgreementDialog({ onDisagree, onAgree }: UserAgreementDialog
       </h2>
       <p className="useragreement__text">
         尊敬的用户，欢迎您注册成为本应用用户，在注册前请您仔细阅读
-        <button
-          type="button"
-          className="useragreement__link"
-          onClick={() => void nav.push(<AgreementPage />)}
-        >
+        <button type="button" className="useragreement__link" onClick={() => void Nav.push('AgreementPage')}>
           《用户协议》
         </button>
         及
-        <button type="button" className="useragreement__link" onClick={() => void nav.push(<WebPage />)}>
+        <button type="button" className="useragreement__link" onClick={() => void Nav.push('WebPage')}>
           《隐私政策》
         </button>
         了解我们对您使用我们APP制定的规则，您个人信息的处理以及申请权限的目的和使用范围。

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalController } from '../controller/global_controller';
-import { Get, useNavigator, useObs } from '../framework';
-import { ChangePositionPage } from '../page/home/change_position_page';
-import { ProductPage } from '../page/home/product_page';
-import { MessagePage } from '../page/message_page';
-import { SearchPage } from '../page/search_page';
+import { Get, useObs } from '../framework';
+import { Nav } from '../route/nav';
 import { commen } from '../util/commen';
 import { assetUrl } from './emptyview';
 import './home_scaffold.css';
@@ -24,7 +21,6 @@ function AreaName() {
 
 /** The frame of the experience-store tab: a coloured header with the area, shortcuts and search. */
 export function HomeScaffold({ body, color }: HomeScaffoldProps) {
-  const nav = useNavigator();
   return (
     <div className="home-scaffold">
       <header className="home-scaffold__header" style={{ background: color }}>
@@ -33,7 +29,7 @@ export function HomeScaffold({ body, color }: HomeScaffoldProps) {
             type="button"
             className="home-scaffold__area"
             aria-label="切换地区"
-            onClick={() => void nav.push(<ChangePositionPage />)}
+            onClick={() => void Nav.push('ChangePositionPage')}
           >
             <img src={assetUrl('assets/images/icon_location_white.png')} alt="" width={16} height={16} />
             <AreaName />
@@ -43,7 +39,7 @@ export function HomeScaffold({ body, color }: HomeScaffoldProps) {
               type="button"
               className="home-scaffold__icon"
               aria-label="分类"
-              onClick={() => void nav.push(<ProductPage />)}
+              onClick={() => void Nav.push('ProductPage')}
             >
               <img src={assetUrl('assets/images/icon_check_city_new.png')} alt="" width={22} height={22} />
             </button>
@@ -51,7 +47,7 @@ export function HomeScaffold({ body, color }: HomeScaffoldProps) {
               type="button"
               className="home-scaffold__icon"
               aria-label="消息"
-              onClick={() => commen.checkIsLogin(() => void nav.push(<MessagePage />))}
+              onClick={() => commen.checkIsLogin(() => void Nav.push('MessagePage'))}
             >
               <img src={assetUrl('assets/images/icon_message_new.png')} alt="" width={22} height={22} />
             </button>
@@ -60,7 +56,7 @@ export function HomeScaffold({ body, color }: HomeScaffoldProps) {
         <button
           type="button"
           className="home-scaffold__search"
-          onClick={() => void nav.push(<SearchPage searchType={1} type={0} />)}
+          onClick={() => void Nav.push('SearchPage', { searchType: 1, type: 0 })}
         >
           <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
             <circle cx="6" cy="6" r="4.75" fill="none" stroke="#999" strokeWidth="1.5" />

@@ -1,11 +1,8 @@
 import { Popover } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { MouseEvent } from 'react';
-import { useNavigator } from '../framework/navigator_view';
 import type { Newestdata } from '../model/tavio';
-import { TavioInfoDetailPage } from '../page/tavio/tavio_info_detail_page';
-import { VedioPlayerPage } from '../page/vedioplayer_page';
-import { PreViewPicPage } from '../perview_pic_page';
+import { Nav } from '../route/nav';
 import { commen } from '../util/commen';
 import { assetUrl } from './emptyview';
 import { AddVideoFirstImage, MEDIA_TILE } from './videofirstimage_page';
@@ -41,7 +38,6 @@ const stop = (e: MouseEvent) => e.stopPropagation();
 
 /** One of the user's own posts, with a menu to delete it. */
 export function MattersItem({ data, onDelete }: MattersItemProps) {
-  const nav = useNavigator();
   const media = data.mediaList ?? [];
   const content = clippedContent(data.content);
   const counters: [string, string, number | null][] = [
@@ -55,10 +51,10 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
       className="matters-item"
       role="button"
       tabIndex={0}
-      onClick={() => void nav.push(<TavioInfoDetailPage id={data.id ?? ''} />)}
+      onClick={() => void Nav.push('TavioInfoDetailPage', { id: data.id ?? '' })}
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && e.key === 'Enter')
-          void nav.push(<TavioInfoDetailPage id={data.id ?? ''} />);
+          void Nav.push('TavioInfoDetailPage', { id: data.id ?? '' });
       }}
     >
       <div className="matters-item__head">
@@ -110,7 +106,7 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
                 aria-label="播放视频"
                 onClick={(e) => {
                   stop(e);
-                  void nav.push(<VedioPlayerPage url={url} />);
+                  void Nav.push('VedioPlayerPage', { url });
                 }}
               >
                 <AddVideoFirstImage url={url} />
@@ -124,7 +120,7 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
                 aria-label={`查看图片${i + 1}`}
                 onClick={(e) => {
                   stop(e);
-                  void nav.push(<PreViewPicPage pics={media} index={media.indexOf(url)} />);
+                  void Nav.push('PreViewPicPage', { pics: media, index: media.indexOf(url) });
                 }}
               >
                 <img

@@ -1,17 +1,10 @@
 import type { ShopTypeData } from '../../model/shop_type_data';
+import type { PickedArea } from '../../route/params/core';
 import { commen } from '../../util/commen';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import '../pages.css';
 
-/** The district the settle-in dialog's picker returned. */
-export interface PickedArea {
-  provinceCode: string;
-  cityCode: string;
-  areaCode: string;
-  provinceName?: string;
-  cityName?: string;
-  areaName?: string;
-}
+export type { PickedArea };
 
 export interface ExperienceStoreSettleinPageProps {
   areaResult: PickedArea;

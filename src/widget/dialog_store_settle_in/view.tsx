@@ -1,5 +1,5 @@
-import { useController, useNavigator, usePut, useRoute } from '../../framework';
-import { ExperienceStoreSettleinPage } from '../../page/mine/experience_store_settlein_page';
+import { useController, usePut, useRoute } from '../../framework';
+import { Nav } from '../../route/nav';
 import { assetUrl } from '../emptyview';
 import { onTap } from '../extension';
 import { PLACEHOLDER_NAME, StoresSettleInDialogLogic } from './logic';
@@ -42,22 +42,19 @@ function Chevron() {
 export function StoresSettleInDialog() {
   const logic = useController(usePut(() => new StoresSettleInDialogLogic()));
   const route = useRoute();
-  const nav = useNavigator();
   const s = logic.dialogState;
   const next = () => {
     const { areaResult, areaInfo, partnerId, shopType, workStartTime, workEndTime } = s;
     if (!areaResult || !areaInfo || !partnerId || !shopType || !workStartTime || !workEndTime) return;
     route?.close();
-    void nav.push(
-      <ExperienceStoreSettleinPage
-        areaResult={areaResult}
-        areaInfo={areaInfo}
-        partnerId={partnerId}
-        shopType={shopType}
-        workStartTime={workStartTime}
-        workEndTime={workEndTime}
-      />,
-    );
+    void Nav.push('ExperienceStoreSettleinPage', {
+      areaResult,
+      areaInfo,
+      partnerId,
+      shopType,
+      workStartTime,
+      workEndTime,
+    });
   };
   return (
     <div className="settle-in" role="dialog" aria-modal="true" aria-labelledby="settle-in-title">

@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { useRef } from 'react';
-import { useRoute } from './framework/navigator_view';
+import { useRoute } from '../framework/navigator_view';
 import './perview_pic_page.css';
 
 export interface PreViewPicPageProps {

@@ -1,24 +1,14 @@
-import type { ReactElement } from 'react';
-import { navigatorKey } from '../navigator_key';
-import { CommodityDetailPage } from '../page/commodity_detail/commodity_detail_page';
-import { LivingPage } from '../page/jewelry/living_page';
-import { ShopPage } from '../page/shop/shop_page';
-import { TavioNewsInfoDetailPage } from '../page/tavio/tavio_news_info_detail_page';
-import { WebViewPage } from '../page/webview_page';
 import { isWebAddress } from '../platform/web_view';
+import { Nav } from '../route/nav';
 import { commen } from './commen';
 
 /** The link types of banners and links. */
 export const LinkType = { web: 0, goods: 1, shop: 3, news: 4, live: 5 } as const;
 
-function push(page: ReactElement): void {
-  void navigatorKey.currentState.push(page);
-}
-
 function jumpToLive(value: string): void {
   const [status, liveId] = value.split(',');
   if (status === '1') {
-    if (liveId) push(<LivingPage liveid={liveId} />);
+    if (liveId) void Nav.push('LivingPage', { liveid: liveId });
   } else if (status === '0') {
     commen.showAleartDialog('直播还未开始');
   } else {
@@ -34,16 +24,16 @@ export const JumpOutSideUtil = {
     switch (type) {
       case LinkType.web:
         // Only web pages go into the web view; other schemes could reach into the phone.
-        if (isWebAddress(value)) push(<WebViewPage title="" url={value} />);
+        if (isWebAddress(value)) void Nav.push('WebViewPage', { title: '', url: value });
         return;
       case LinkType.goods:
-        push(<CommodityDetailPage id={value} />);
+        void Nav.push('CommodityDetailPage', { id: value });
         return;
       case LinkType.shop:
-        push(<ShopPage shopId={value} />);
+        void Nav.push('ShopPage', { shopId: value });
         return;
       case LinkType.news:
-        commen.checkIsLogin(() => push(<TavioNewsInfoDetailPage id={value} />));
+        commen.checkIsLogin(() => void Nav.push('TavioNewsInfoDetailPage', { id: value }));
         return;
       case LinkType.live:
         commen.checkIsLogin(() => jumpToLive(value));

@@ -1,0 +1,21 @@
+import type { RouteLoaders } from '../route/route_registry';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { channelRoutes } from './routes/channel';
+import { coreRoutes } from './routes/core';
+import { goodsRoutes } from './routes/goods';
+import { homeRoutes } from './routes/home';
+import { orderRoutes } from './routes/orders';
+import { shopRoutes } from './routes/shop';
+
+/** Every page by name; each loads its code when first opened. One file of routes per app area. */
+export const routeTable: RouteLoaders = {
+  ...coreRoutes,
+  ...channelRoutes,
+  ...homeRoutes,
+  ...goodsRoutes,
+  ...cartRoutes,
+  ...catalogueRoutes,
+  ...shopRoutes,
+  ...orderRoutes,
+};

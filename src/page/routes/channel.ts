@@ -1,0 +1,8 @@
+import type { ChannelRoutes } from '../../route/params/channel';
+import type { AreaLoaders } from './table_types';
+
+export const channelRoutes: AreaLoaders<ChannelRoutes> = {
+  JewelryCommodityDetailPage: () =>
+    import('../jewelry/jewelry_commodity_detail_page').then((m) => m.JewelryCommodityDetailPage),
+  LivingPage: () => import('../jewelry/living_page').then((m) => m.LivingPage),
+};

@@ -1,0 +1,2 @@
+/** Cart, addresses, order confirmation and payment. */
+export type CartRoutes = {};

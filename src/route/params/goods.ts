@@ -1,0 +1,4 @@
+/** Goods detail and its viewers. */
+export interface GoodsRoutes {
+  CommodityDetailPage: { id: string };
+}

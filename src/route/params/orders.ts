@@ -1,0 +1,2 @@
+/** Orders, after-sales and evaluations. */
+export type OrderRoutes = {};

@@ -1,0 +1,4 @@
+/** A shop's screens. */
+export interface ShopRoutes {
+  ShopPage: { shopId: string };
+}

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import type { RouteName, RouteParams } from './route_params';
+
+/** Loads one page's component; the route table gives one per name. */
+export type PageLoader<K extends RouteName> = () => Promise<ComponentType<RouteParams[K]>>;
+
+export type RouteLoaders = { [K in RouteName]: PageLoader<K> };
+
+let loaders: Partial<RouteLoaders> = {};
+const loaded = new Map<RouteName, ComponentType<never>>();
+const loading = new Map<RouteName, Promise<ComponentType<never>>>();
+
+/** Installs the route table; the entry point does this once before the first route. */
+export function registerRoutes(table: Partial<RouteLoaders>): void {
+  loaders = { ...loaders, ...table };
+}
+
+export function isRegistered(name: RouteName): boolean {
+  return loaders[name] !== undefined;
+}
+
+/** The page's component when its code is already here, so it draws without a loading frame. */
+export function loadedPage<K extends RouteName>(name: K): ComponentType<RouteParams[K]> | undefined {
+  return loaded.get(name) as ComponentType<RouteParams[K]> | undefined;
+}
+
+/** Loads a page's code once; a failed load is forgotten so that a retry loads again. */
+export function loadPage<K extends RouteName>(name: K): Promise<ComponentType<RouteParams[K]>> {
+  const done = loaded.get(name);
+  if (done) return Promise.resolve(done as ComponentType<RouteParams[K]>);
+  let pending = loading.get(name);
+  if (!pending) {
+    const loader = loaders[name] as PageLoader<K> | undefined;
+    if (!loader) return Promise.reject(new Error(`no route named ${name}`));
+    pending = loader().then(
+      (component) => {
+        loaded.set(name, component as ComponentType<never>);
+        loading.delete(name);
+        return component as ComponentType<never>;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending as Promise<ComponentType<RouteParams[K]>>;
+}
+
+/** Forgets every loaded page; for tests. */
+export function resetLoadedPages(): void {
+  loaded.clear();
+  loading.clear();
+}
