@@ -1,10 +1,29 @@
 import type { HttpHandler } from 'msw';
 import { handlers as account } from './account';
+import { handlers as cart } from './cart';
+import { handlers as catalogue } from './catalogue';
 import { handlers as core } from './core';
 import { handlers as feedback } from './feedback';
+import { handlers as goods } from './goods';
+import { handlers as home } from './home';
+import { handlers as orders } from './orders';
 import { handlers as pay } from './pay';
 import { handlers as settleIn } from './settle_in';
 import { handlers as shell } from './shell';
+import { handlers as shop } from './shop';
 
-/** Every stand-in endpoint; each feature adds its own file's list here. */
-export const handlers: HttpHandler[] = [...core, ...pay, ...settleIn, ...feedback, ...account, ...shell];
+/** Every stand-in endpoint; each app area keeps its own file. */
+export const handlers: HttpHandler[] = [
+  ...core,
+  ...pay,
+  ...settleIn,
+  ...feedback,
+  ...account,
+  ...shell,
+  ...home,
+  ...goods,
+  ...cart,
+  ...catalogue,
+  ...shop,
+  ...orders,
+];
