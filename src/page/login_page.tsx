@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
 import { useController, usePut, useRoute } from '../framework';
 import type { ProtocolListData } from '../model/protocollist_data';
@@ -6,6 +5,7 @@ import { DioUtils, Method } from '../net/dio_utils';
 import { Nav } from '../route/nav';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { assetUrl } from '../widget/emptyview';
+import { HtmlContent } from '../widget/html_content';
 import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
 import './login_page.css';
 
@@ -67,13 +67,6 @@ export function LoginPage({ openType }: LoginPageProps) {
   );
 }
 
-/** Back-end HTML, cleaned of scripts and handlers before it is shown. */
-function HtmlContent({ html }: { html: string }) {
-  const clean = DOMPurify.sanitize(html);
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify
-  return <div className="agreement-page__html" dangerouslySetInnerHTML={{ __html: clean }} />;
-}
-
 /** The platform user agreement. */
 export function AgreementPage() {
   const [content, setContent] = useState<string | null>(null);
@@ -97,7 +90,7 @@ export function AgreementPage() {
       <CustomAppBar title="平台用户协议" />
       <main className="agreement-page">
         <article className="agreement-page__card">
-          {content != null && <HtmlContent html={content} />}
+          {content != null && <HtmlContent className="agreement-page__html" html={content} />}
         </article>
       </main>
     </>
