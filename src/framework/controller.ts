@@ -9,6 +9,7 @@ export abstract class Controller {
   // True private fields, so subclasses are free to name their own fields `state` and the like.
   #watchers = new Map<Listener, string | undefined>();
   #phase: 'new' | 'initialised' | 'ready' | 'closed' = 'new';
+  #abort: AbortController | null = null;
 
   onInit(): void {}
   onReady(): void {}
@@ -16,6 +17,13 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.#phase === 'closed';
+  }
+
+  /** Aborted when the controller closes: pass it with every request, so no answer reaches a closed page. */
+  get signal(): AbortSignal {
+    this.#abort ??= new AbortController();
+    if (this.#phase === 'closed') this.#abort.abort();
+    return this.#abort.signal;
   }
 
   update(ids?: readonly string[]): void {
@@ -53,6 +61,7 @@ export abstract class Controller {
     if (this.#phase === 'closed') return;
     this.#phase = 'closed';
     this.#watchers.clear();
+    this.#abort?.abort();
     this.onClose();
   }
 }

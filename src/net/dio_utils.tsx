@@ -41,6 +41,8 @@ export interface RequestOptions {
   /** The body switch: 1 sends the parameters themselves, -1 no body, anything else the wrapper. */
   params?: unknown;
   queryParameters?: Record<string, unknown>;
+  /** Aborting it cancels the request; an aborted request calls neither callback. */
+  signal?: AbortSignal;
 }
 
 const SUCCESS = '000000';
