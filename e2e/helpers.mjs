@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+export const BASE_URL = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${process.env.E2E_PORT ?? '4173'}`;
 const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
 
 /** Chromium from the CHROMIUM_PATH setting, or the first browser of its family on PATH. */

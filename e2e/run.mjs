@@ -3,15 +3,27 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { BASE_URL } from './helpers.mjs';
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run `npm run build` first');
+// E2E_DIST and E2E_PORT let several builds be tried side by side.
+const DIST = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(`${DIST}/index.html`)) {
+  console.error(`${DIST}/ is missing: run \`npm run build\` first`);
   process.exit(1);
 }
 
 const url = new URL(BASE_URL);
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', url.hostname, '--port', url.port, '--strictPort'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    url.hostname,
+    '--port',
+    url.port,
+    '--strictPort',
+    '--outDir',
+    DIST,
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 
