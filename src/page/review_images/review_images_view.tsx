@@ -1,0 +1,3 @@
+export function ReviewImagesPage({ url }: { url: string }) {
+  return <main className="page-placeholder" data-url={url} />;
+}
