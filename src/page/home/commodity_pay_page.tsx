@@ -1,0 +1,14 @@
+import type { RouteParams } from '../../route/route_params';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import '../pages.css';
+
+export function CommodityPayPage(_props: RouteParams['CommodityPayPage']) {
+  return (
+    <>
+      <CustomAppBar title="提交订单" />
+      <main className="page-placeholder">
+        <p>提交订单</p>
+      </main>
+    </>
+  );
+}
