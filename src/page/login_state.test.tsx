@@ -11,14 +11,12 @@ import { userinfoAnswer } from '../mock/fixtures/core';
 import { resetDemoAccounts } from '../mock/handlers/account';
 import { fakePlatform } from '../platform/fakes';
 import { server, setupMockBackend } from '../test/msw';
-import { renderWithNavigator, settle } from '../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
 import { AccountStatus, codeButtonText, LoginPageState, pushAlias, SmsCountdown } from './login_state';
-import { MainPage } from './main_page';
-import { BindPhonePage } from './mine/bind_phone_page';
 
 setupMockBackend();
 
@@ -213,7 +211,7 @@ describe('a phone login', () => {
     await signIn(state, '13912345678');
     expect(paths).toContain('/tavio-interface/user/regisiter');
     expect(Storage.mobile.get()).toBe('13912345678');
-    expect(nav.routes.map((r) => r.element.type)).toEqual([MainPage]);
+    expect(nav.routes.map((r) => routeOf(r)?.name)).toEqual(['MainPage']);
   });
 
   it.each([
@@ -277,8 +275,7 @@ describe('a WeChat login', () => {
     authorise('o-new-identity');
     const { nav } = openLogin(0);
     await respond({ kind: 'auth', errCode: 0, code: 'auth-code' });
-    expect(nav.current?.element.type).toBe(BindPhonePage);
-    expect(nav.current?.element.props).toEqual({ socialId: 'o-new-identity' });
+    expect(routeOf(nav.current)).toEqual({ name: 'BindPhonePage', params: { socialId: 'o-new-identity' } });
     expect(Storage.uid.get()).toBe('');
   });
 

@@ -1,8 +1,9 @@
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useReducer, useState } from 'react';
 import { useNavigator, useWillPop } from '../framework';
 import { Storage } from '../util/sp_util';
 import { queryUpgrade } from '../widget/appupdate';
 import { assetUrl } from '../widget/emptyview';
+import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
 import { ExperienceStorePage } from './experience_store_page';
 import { HomePage } from './home_page/home/home_view';
@@ -17,8 +18,12 @@ import {
   subscribeShellBus,
 } from './main_shell';
 import { MinePage } from './mine_page';
-import { ShoppingCartPage } from './shoppingcart/shopping_cart/shopping_cart_view';
 import './main_page.css';
+
+// The cart tab is built on first view, so its code loads then and stays out of the first download.
+const ShoppingCartPage = lazy(() =>
+  import('./shoppingcart/shopping_cart/shopping_cart_view').then((m) => ({ default: m.ShoppingCartPage })),
+);
 
 interface Tab {
   label: string;
@@ -29,7 +34,15 @@ interface Tab {
 const TABS: readonly Tab[] = [
   { label: '首页', icon: 'home', page: () => <HomePage /> },
   { label: '体验店', icon: 'shop', page: () => <ExperienceStorePage /> },
-  { label: '购物车', icon: 'shoppingcart', page: () => <ShoppingCartPage /> },
+  {
+    label: '购物车',
+    icon: 'shoppingcart',
+    page: () => (
+      <Suspense fallback={<LoadingView />}>
+        <ShoppingCartPage />
+      </Suspense>
+    ),
+  },
   { label: '我的', icon: 'mine', page: () => <MinePage /> },
 ];
 

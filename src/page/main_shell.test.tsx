@@ -8,19 +8,13 @@ import { $zh_CN, S } from '../generated/i18n';
 import { CityData } from '../model/city_data';
 import { fakePlatform } from '../platform/fakes';
 import { setupMockBackend } from '../test/msw';
-import { renderWithNavigator, settle } from '../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { refreshTexts, resetDefaultRefreshTexts } from '../widget/refresh_texts';
-import { CommodityDetailPage } from './commodity_detail/commodity_detail_page';
 import { pickArea, pickCurrentPosition } from './home/change_position_page';
-import { JewelryCommodityDetailPage } from './jewelry/jewelry_commodity_detail_page';
-import { LivingPage } from './jewelry/living_page';
 import { MainPage } from './main_page';
-import { DoubleBackPress, deepLinkPage, observeResume, subscribeShellBus } from './main_shell';
-import { ShopPage } from './shop/shop_page';
-import { TavioInfoDetailPage } from './tavio/tavio_info_detail_page';
-import { TavioNewsInfoDetailPage } from './tavio/tavio_news_info_detail_page';
+import { DoubleBackPress, deepLinkPage, deepLinkRoute, observeResume, subscribeShellBus } from './main_shell';
 
 setupMockBackend();
 
@@ -32,18 +26,17 @@ afterEach(() => {
 
 describe('deep-link routing', () => {
   it.each([
-    ['0', CommodityDetailPage, { id: '42' }],
-    ['1', ShopPage, { shopId: '42' }],
-    ['2', TavioInfoDetailPage, { id: '42' }],
-    ['3', TavioNewsInfoDetailPage, { id: '42' }],
-    ['4', JewelryCommodityDetailPage, { id: '42', type: 0 }],
-    ['5', LivingPage, { liveid: '42' }],
-    [undefined, LivingPage, { liveid: '42' }],
-    [4, LivingPage, { liveid: '42' }],
+    ['0', 'CommodityDetailPage', { id: '42' }],
+    ['1', 'ShopPage', { shopId: '42' }],
+    ['2', 'TavioInfoDetailPage', { id: '42' }],
+    ['3', 'TavioNewsInfoDetailPage', { id: '42' }],
+    ['4', 'JewelryCommodityDetailPage', { id: '42', type: 0 }],
+    ['5', 'LivingPage', { liveid: '42' }],
+    [undefined, 'LivingPage', { liveid: '42' }],
+    [4, 'LivingPage', { liveid: '42' }],
   ])('type %s', (type, page, props) => {
-    const element = deepLinkPage(type === undefined ? { id: '42' } : { type, id: '42' });
-    expect(element?.type).toBe(page);
-    expect(element?.props).toEqual(props);
+    const link = deepLinkRoute(type === undefined ? { id: '42' } : { type, id: '42' });
+    expect(link).toEqual({ name: page, params: props });
   });
 
   it.each([null, 'type=0&id=1', ['0', '1'], { type: '0', id: 42 }, { type: '0' }])('ignores %j', (event) => {
@@ -146,7 +139,7 @@ describe('the shell', () => {
     expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
 
     // The cart's empty state leads back home through the bus.
-    await userEvent.click(screen.getByRole('button', { name: '随便逛逛>' }));
+    await userEvent.click(await screen.findByRole('button', { name: '随便逛逛>' }));
     await settle();
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -190,7 +183,7 @@ describe('the shell', () => {
     act(() => fakePlatform().eventChannel.send({ type: '1', id: 'shop-7' }));
     await settle();
     expect(nav.routes).toHaveLength(2);
-    expect(nav.current?.element.type).toBe(ShopPage);
+    expect(routeOf(nav.current)?.name).toBe('ShopPage');
   });
 
   it('leaves the app on a second back press within 2 s', async () => {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { Route } from '../framework/navigator';
 import { Navigator } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
+import { whenPagesLoaded } from '../route/route_registry';
 
 /** Renders the app's own navigator with `home` as its first route, as the root does. */
 export function renderWithNavigator(home: ReactElement = <div>home</div>) {
@@ -10,10 +11,12 @@ export function renderWithNavigator(home: ReactElement = <div>home</div>) {
   return { ...result, nav: navigatorKey.currentState };
 }
 
-/** Lets timers, microtasks and React settle. */
+/** Lets timers, microtasks, page loads and React settle. */
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+    await whenPagesLoaded();
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { installRoutes } from '../app_routes';
 import { Get } from '../framework/registry';
 import { navigatorKey } from '../navigator_key';
+import { EntityFactory } from '../net/entity_factory';
 import { resetFakePlatform } from '../platform/fakes';
 import { SpUtil } from '../util/sp_util';
 
@@ -48,6 +49,7 @@ console.error = (...args: unknown[]) => {
 };
 
 installRoutes();
+await EntityFactory.load();
 
 beforeEach(async () => {
   // The request log is loud; tests that check it spy on the console themselves.

@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { type PermissionStatus, photoLibraryPlatform } from '../platform/photo_library';
 import { widgetCapturePlatform } from '../platform/widget_capture';
-import { showToast } from './toast';
+import { toaster } from './toast';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -19,7 +19,7 @@ async function capture(element: HTMLElement | null, pixelRatio: number): Promise
     return await widgetCapturePlatform.get().capturePng(element, pixelRatio);
   } catch (e) {
     console.log('poster capture failed', e);
-    showToast('保存失败');
+    toaster.show('保存失败');
     return null;
   }
 }
@@ -33,10 +33,10 @@ export async function capturePoster(element: HTMLElement | null, pixelRatio: num
 async function savePicture(picture: Blob): Promise<void> {
   try {
     const { isSuccess } = await photoLibraryPlatform.get().saveImage(picture, pictureTitle());
-    showToast(isSuccess ? '保存成功' : '保存失败');
+    toaster.show(isSuccess ? '保存成功' : '保存失败');
   } catch (e) {
     console.log('saving to the library failed', e);
-    showToast('保存失败');
+    toaster.show('保存失败');
   }
 }
 

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LoginPage } from '../page/login_page';
 import { fakePlatform } from '../platform/fakes';
-import { renderWithNavigator, settle } from '../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { commen } from './commen';
 import { Storage } from './sp_util';
 
@@ -49,8 +48,7 @@ describe('login gate', () => {
     expect(nav.routes).toHaveLength(1);
     await settle(520);
     expect(nav.routes).toHaveLength(2);
-    expect(nav.routes[1].element.type).toBe(LoginPage);
-    expect(nav.routes[1].element.props).toEqual({ openType: 0 });
+    expect(routeOf(nav.routes[1])).toEqual({ name: 'LoginPage', params: { openType: 0 } });
     expect(action).not.toHaveBeenCalled();
   });
 });

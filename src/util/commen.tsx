@@ -8,11 +8,14 @@ import type { WeChatImage } from '../platform/wechat';
 import { Nav } from '../route/nav';
 import { ProgressDialog } from '../widget/progress_dialog';
 import { Storage } from './sp_util';
-import { showToast } from './toast';
+import { toaster } from './toast';
 import './commen.css';
 
 // The progress dialog opened last; a second showProgress replaces it here without closing the first.
 let progressRoute: Route | null = null;
+
+/** One open progress dialog, to be closed by `commen.dismissProgress(handle)`. */
+export type ProgressHandle = { readonly __progress: never };
 
 function AlertBox({
   content,
@@ -53,10 +56,13 @@ const COMMODITY_TYPES: Record<GoodsSource, { color: string; text: string }> = {
 export const commen = {
   /** A toast of 2 s in the middle of the screen; it replaces any toast still shown. */
   toast(message: string): void {
-    showToast(message);
+    toaster.show(message);
   },
 
-  /** Opens the progress dialog that accompanies a request; `dismissProgress` closes it. */
+  /**
+   * Opens the progress dialog that accompanies a request; open it before sending. The request's end
+   * closes the dialog that was open when it was sent, never one opened after it.
+   */
   showProgress(): void {
     progressRoute = navigatorKey.currentState.open(<ProgressDialog text="请稍后..." />, {
       kind: 'dialog',
@@ -74,11 +80,21 @@ export const commen = {
     });
   },
 
-  /** Closes the last progress dialog if it is still open; does nothing when none was shown. */
-  dismissProgress(): void {
-    if (!progressRoute) return;
-    if (progressRoute.isActive) progressRoute.close();
-    progressRoute = null;
+  /** The progress dialog opened last, while it is still open; a request keeps it to close on its end. */
+  currentProgress(): ProgressHandle | null {
+    return progressRoute?.isActive ? (progressRoute as unknown as ProgressHandle) : null;
+  },
+
+  /**
+   * Closes `handle`'s dialog if it is still open; without one, the progress dialog opened last.
+   * Does nothing when there is none.
+   */
+  dismissProgress(handle?: ProgressHandle | null): void {
+    if (handle === null) return;
+    const route = handle === undefined ? progressRoute : (handle as unknown as Route);
+    if (!route) return;
+    if (route.isActive) route.close();
+    if (route === progressRoute) progressRoute = null;
   },
 
   /** Runs `action` for a signed-in user; otherwise asks to log in and opens the login page. */

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoginPage } from '../page/login_page';
-import { renderWithNavigator, settle } from '../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { JumpOutSideUtil } from './jump_outside';
 import { Storage } from './sp_util';
 
@@ -73,8 +72,7 @@ describe('link jumps', () => {
     ])('type %s asks to log in and opens the login page, not the target', async (type, value, target) => {
       const { top } = await jump(type, value);
       expect(await screen.findByText('请先登录')).toBeInTheDocument();
-      expect(top?.element.type).toBe(LoginPage);
-      expect(top?.element.props).toEqual({ openType: 0 });
+      expect(routeOf(top)).toEqual({ name: 'LoginPage', params: { openType: 0 } });
       expect(opened(target)).toBeNull();
     });
 

@@ -7,10 +7,11 @@ import { renderWithNavigator, settle } from '../test/render_app';
 import { SaveQrDialog } from '../widget/dialog_save_qr';
 import { commen } from './commen';
 import { pictureTitle, RepaintBoundaryUtils } from './RepaintBoundaryUtils';
+import { toaster } from './toast';
 
 /** The toasts shown from now on, by their text. */
 function toasts() {
-  return vi.spyOn(commen, 'toast');
+  return vi.spyOn(toaster, 'show');
 }
 
 async function toasted(spy: ReturnType<typeof toasts>, text: string) {
@@ -20,9 +21,10 @@ async function toasted(spy: ReturnType<typeof toasts>, text: string) {
 const LINK = 'https://share.example.com/web/index.html?linkType=0&id=1660000000000000200';
 const thumb = WeChatImage.network('https://img.example.cn/g.jpg');
 
-function openSheet() {
+async function openSheet() {
   const view = renderWithNavigator();
   act(() => commen.showShare(null, thumb, '秋季新品', LINK));
+  await vi.waitFor(() => expect(view.nav.routes).toHaveLength(2));
   return view;
 }
 
@@ -31,7 +33,7 @@ describe('share sheet', () => {
     ['微信', 'session'],
     ['朋友圈', 'timeline'],
   ])('%s closes the sheet and shares the page to the %s', async (label, scene) => {
-    const { nav } = openSheet();
+    const { nav } = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(nav.routes).toHaveLength(1);
     expect(fakePlatform().weChat.webPageShares).toMatchObject([
@@ -40,7 +42,7 @@ describe('share sheet', () => {
   });
 
   it('复制链接 copies exactly the link, tells so and closes', async () => {
-    const { nav } = openSheet();
+    const { nav } = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: '复制链接' }));
     expect(fakePlatform().clipboard.text).toBe(LINK);
     expect(await screen.findByText('已成功复制到剪切板')).toBeInTheDocument();
@@ -48,7 +50,7 @@ describe('share sheet', () => {
   });
 
   it('关闭 only closes', async () => {
-    const { nav } = openSheet();
+    const { nav } = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(nav.routes).toHaveLength(1);
     expect(fakePlatform().weChat.webPageShares).toEqual([]);
@@ -57,7 +59,7 @@ describe('share sheet', () => {
 
 describe('the QR poster of the share sheet', () => {
   async function openPoster() {
-    const view = openSheet();
+    const view = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: '生成图片' }));
     return view;
   }

@@ -8,7 +8,7 @@ import type { WeChatImage } from '../platform/wechat';
 import { assetUrl } from '../widget/emptyview';
 import { capturePoster } from './RepaintBoundaryUtils';
 import { ShareUtil } from './share_util';
-import { showToast } from './toast';
+import { toaster } from './toast';
 import './share_sheet.css';
 
 export interface ShareContent {
@@ -74,10 +74,10 @@ export function ShareSheet({ description, thumbnail, title, link }: ShareContent
       onTap: async () => {
         try {
           await clipboardPlatform.get().setText(link);
-          showToast('已成功复制到剪切板');
+          toaster.show('已成功复制到剪切板');
         } catch (e) {
           console.log('copy failed', e);
-          showToast('复制失败');
+          toaster.show('复制失败');
         }
         close();
       },

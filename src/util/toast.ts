@@ -1,7 +1,10 @@
 import { Toast } from 'antd-mobile';
 
-/** A toast of 2 s in the middle of the screen; it replaces any toast still shown. */
-export function showToast(message: string): void {
-  Toast.clear();
-  Toast.show({ content: message, duration: 2000, position: 'center' });
-}
+/** The toast itself, apart from `commen` so that the modules `commen` loads can show one too. */
+export const toaster = {
+  /** A toast of 2 s in the middle of the screen; it replaces any toast still shown. */
+  show(message: string): void {
+    Toast.clear();
+    Toast.show({ content: message, duration: 2000, position: 'center' });
+  },
+};

@@ -3,9 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Newestdata } from '../model/tavio';
 import { PreViewPicPage } from '../page/perview_pic_page';
-import { TavioInfoDetailPage } from '../page/tavio/tavio_info_detail_page';
-import { VedioPlayerPage } from '../page/vedioplayer_page';
-import { renderWithNavigator } from '../test/render_app';
+import { renderWithNavigator, routeOf } from '../test/render_app';
 import { clippedContent, isVideo, MattersItem, postTime } from './matters_item';
 import { AddVideoFirstImage } from './videofirstimage_page';
 
@@ -70,22 +68,22 @@ describe('MattersItem', () => {
       '查看图片4',
     ]);
     await userEvent.click(tiles[2]);
-    expect(nav.routes[1].element.type).toBe(PreViewPicPage);
-    expect(nav.routes[1].element.props).toEqual({ pics: media, index: 2 });
+    expect(routeOf(nav.routes[1])?.name).toBe('PreViewPicPage');
+    expect(routeOf(nav.routes[1])?.params).toEqual({ pics: media, index: 2 });
     act(() => void nav.pop());
     await userEvent.click(tiles[3]);
-    expect(nav.routes[1].element.props).toMatchObject({ index: 0 });
+    expect(routeOf(nav.routes[1])?.params).toMatchObject({ index: 0 });
     act(() => void nav.pop());
     await userEvent.click(tiles[1]);
-    expect(nav.routes[1].element.type).toBe(VedioPlayerPage);
-    expect(nav.routes[1].element.props).toEqual({ url: 'v/clip.mp4' });
+    expect(routeOf(nav.routes[1])?.name).toBe('VedioPlayerPage');
+    expect(routeOf(nav.routes[1])?.params).toEqual({ url: 'v/clip.mp4' });
   });
 
   it('a tap on the card opens the post', async () => {
     const { nav } = renderItem();
     await userEvent.click(screen.getByText('今天去了店里'));
-    expect(nav.routes[1].element.type).toBe(TavioInfoDetailPage);
-    expect(nav.routes[1].element.props).toEqual({ id: 'm1' });
+    expect(routeOf(nav.routes[1])?.name).toBe('TavioInfoDetailPage');
+    expect(routeOf(nav.routes[1])?.params).toEqual({ id: 'm1' });
   });
 
   it('删除 asks first: 取消 calls nothing, 确定 hands over the id; neither opens the post', async () => {

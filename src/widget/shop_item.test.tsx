@@ -4,11 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
 import { SearchShopData } from '../model/searchshop_data';
-import { ChangePositionPage } from '../page/home/change_position_page';
-import { ProductPage } from '../page/home/product_page';
-import { MessagePage } from '../page/message_page';
-import { SearchPage } from '../page/search_page';
-import { renderWithNavigator, settle } from '../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { Storage } from '../util/sp_util';
 import { HomeScaffold } from './home_scaffold';
 import { distanceText, ShopItem } from './shop_item';
@@ -79,20 +75,20 @@ describe('HomeScaffold', () => {
     expect(await screen.findByText('请先登录')).toBeInTheDocument();
     await settle(520);
     expect(nav.routes).toHaveLength(2);
-    expect(nav.routes[1].element.type).not.toBe(MessagePage);
+    expect(routeOf(nav.routes[1])?.name).not.toBe('MessagePage');
   });
 
   it.each([
-    ['消息', MessagePage, {}],
-    ['分类', ProductPage, {}],
-    ['搜索关键字', SearchPage, { searchType: 1 }],
-    ['切换地区', ChangePositionPage, {}],
+    ['消息', 'MessagePage', {}],
+    ['分类', 'ProductPage', {}],
+    ['搜索关键字', 'SearchPage', { searchType: 1 }],
+    ['切换地区', 'ChangePositionPage', {}],
   ])('for a logged-in user, %s opens its page', async (button, page, props) => {
     Storage.uid.set('10086');
     const { nav } = renderScaffold();
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(nav.routes).toHaveLength(2);
-    expect(nav.routes[1].element.type).toBe(page);
-    expect(nav.routes[1].element.props).toMatchObject(props);
+    expect(routeOf(nav.routes[1])?.name).toBe(page);
+    expect(routeOf(nav.routes[1])?.params).toMatchObject(props);
   });
 });

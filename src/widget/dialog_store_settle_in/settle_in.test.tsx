@@ -6,7 +6,7 @@ import { get, post } from '../../mock/define_handler';
 import { okList } from '../../mock/envelope';
 import { partnerListAnswer } from '../../mock/fixtures/partner_fixtures';
 import { server, setupMockBackend } from '../../test/msw';
-import { renderWithNavigator, settle } from '../../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { toCascadeOptions } from '../city_picker';
 import { StoresSettleInDialogLogic } from './logic';
 import { StoresSettleInDialog } from './view';
@@ -166,7 +166,7 @@ describe('settle-in dialog', () => {
     await userEvent.click(next);
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[1].kind).toBe('page');
-    expect(nav.routes[1].element.props).toMatchObject({
+    expect(routeOf(nav.routes[1])?.params).toMatchObject({
       areaResult: { provinceCode: '110000', cityCode: '110000', areaCode: '110101' },
       areaInfo: '北京市北京市东城区',
       partnerId: '-1',
