@@ -1,3 +1,375 @@
-import type { HttpHandler } from 'msw';
+import Decimal from 'decimal.js';
+import { type MockRequest, post } from '../define_handler';
+import { fail, ok, okList } from '../envelope';
+import { goodsListAnswer } from '../fixtures/commerce_cart';
+import { commodityDetailAnswer } from '../fixtures/commerce_goods';
+import { homeFeedCards, indexMainAnswer } from '../fixtures/commerce_home';
+import {
+  type AddressFields,
+  type AddressRecord,
+  addAddress,
+  addressJson,
+  findAddress,
+  listAddresses,
+  removeAddress,
+  updateAddress,
+} from '../store/address_store';
+import {
+  addToCart,
+  buyNow,
+  type CartGoods,
+  type CartLine,
+  type CartShop,
+  cartLines,
+  findCartGoods,
+  findCartLines,
+  listCart,
+  markSubmitted,
+  registerCartGoodsSource,
+  removeCartLines,
+  updateCartLine,
+} from '../store/cart_store';
+import { createOrder } from '../store/order_store';
 
-export const handlers: HttpHandler[] = [];
+// The cart, the order confirmation and the address book of demo mode, on the stand-in's stores.
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The user a request acts for: its "uid" parameter, else the signed-in user's header. */
+export function uidOf({ params, request }: MockRequest): string {
+  return text(params.uid) || (request.headers.get('uid') ?? '');
+}
+
+function idList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text).filter((id) => id !== '') : [];
+}
+
+/** A whole positive quantity below a million, or null. */
+function quantityOf(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n < 1_000_000 ? n : null;
+}
+
+// The goods the shared fixtures describe; other areas register theirs the same way.
+
+const knownShops = new Map<string, CartShop>(
+  indexMainAnswer.results.map((s) => [
+    s.id,
+    {
+      id: s.id,
+      showName: s.show_name,
+      logo: s.logo,
+      address: s.address,
+      areaInfo: s.area_info,
+      longitude: s.longitude,
+      latitude: s.latitude,
+    },
+  ]),
+);
+
+function shopOf(id: string, name: string, logo = ''): CartShop {
+  return knownShops.get(id) ?? { id, showName: name, logo };
+}
+
+registerCartGoodsSource((goodsId) => {
+  const card = homeFeedCards.find((c) => c.id === goodsId);
+  if (!card) return null;
+  return {
+    skuId: card.id,
+    spuId: card.spuId,
+    spuName: card.spuName,
+    specInfo: '默认规格',
+    price: card.priceLowest,
+    picUrl: card.picture,
+    shop: shopOf(card.shopId, card.showName, card.logo),
+  };
+});
+
+registerCartGoodsSource((goodsId) => {
+  const detail = commodityDetailAnswer;
+  const sku = detail.skuList.find((s) => s.id === goodsId);
+  if (!sku) return null;
+  const info = detail.shopInfo;
+  return {
+    skuId: sku.id,
+    spuId: detail.commodityId,
+    spuName: detail.name,
+    specInfo: sku.specInfo,
+    price: sku.priceSale,
+    picUrl: detail.pictures[0] ?? '',
+    stock: Number(sku.stock),
+    shop: knownShops.get(info.shopId) ?? {
+      id: info.shopId,
+      showName: info.name,
+      logo: info.displayImg,
+      address: info.areaInfo,
+      longitude: info.longitude,
+      latitude: info.latitude,
+    },
+  };
+});
+
+function goodsOf(req: MockRequest, idKey: string): CartGoods | Response {
+  const goodsId = text(req.params[idKey]);
+  const shopId = text(req.params.shopId);
+  const goods = goodsId ? findCartGoods(goodsId, shopId) : null;
+  if (!goods) return fail('300001', '商品不存在或已下架');
+  if (shopId && goods.shop.id !== shopId) return fail('300001', '商品不存在或已下架');
+  return goods;
+}
+
+function ownLines(req: MockRequest, ids: string[]): CartLine[] | Response {
+  if (ids.length === 0) return fail('300003', '请选择结算商品');
+  const lines = findCartLines(uidOf(req), ids);
+  if (lines.length !== new Set(ids).size) return fail('300004', '购物车商品已失效，请刷新后重试');
+  return lines;
+}
+
+// Freight by where the address lies from the shops (all in 长治市潞州区): nothing for pickup or
+// without an address, 5 in the district, 8 elsewhere in the city, 15 farther.
+function freightFor(address: AddressRecord | null): Decimal {
+  if (!address) return new Decimal(0);
+  if (address.areaId === '140403') return new Decimal(5);
+  if (address.cityId === '140400') return new Decimal(8);
+  return new Decimal(15);
+}
+
+function linesTotal(lines: readonly CartLine[]): Decimal {
+  return lines.reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.quantity)), new Decimal(0));
+}
+
+function byShop(lines: readonly CartLine[]): { shop: CartShop; lines: CartLine[] }[] {
+  const groups = new Map<string, { shop: CartShop; lines: CartLine[] }>();
+  for (const line of lines) {
+    const group = groups.get(line.shop.id) ?? { shop: line.shop, lines: [] };
+    group.lines.push(line);
+    groups.set(line.shop.id, group);
+  }
+  return [...groups.values()];
+}
+
+function confirmLineJson(l: CartLine) {
+  return {
+    id: l.id,
+    delFlag: '0',
+    createTime: String(l.createTime),
+    updateTime: String(l.updateTime),
+    userId: l.userId,
+    spuId: l.spuId,
+    skuId: l.skuId,
+    quantity: String(l.quantity),
+    price: new Decimal(l.price).toFixed(2),
+    spuName: l.spuName,
+    specInfo: l.specInfo,
+    picUrl: l.picUrl,
+    shopId: l.shop.id,
+    submitStatus: l.submitStatus,
+    amount: new Decimal(l.price).times(l.quantity).toFixed(2),
+  };
+}
+
+function fullAddress(a: AddressRecord): string {
+  return `${a.provinceName}${a.cityName}${a.areaName}${a.detail}`;
+}
+
+function addressFields(params: Record<string, unknown>): AddressFields | Response {
+  const fields = {
+    name: text(params.name).trim(),
+    phone: text(params.phone).trim(),
+    provinceId: text(params.provinceId),
+    provinceName: text(params.provinceName),
+    cityId: text(params.cityId),
+    cityName: text(params.cityName),
+    areaId: text(params.areaId),
+    areaName: text(params.areaName),
+    detail: text(params.detail).trim(),
+    type: Number(params.type) === 1 ? 1 : 2,
+  };
+  if (fields.name === '') return fail('300020', '请输入联系人姓名');
+  if (!/^1\d{10}$/.test(fields.phone)) return fail('300021', '请输入正确的手机号码');
+  if (!/^\d{6}$/.test(fields.areaId) || fields.areaName === '') return fail('300022', '请选择所在区域');
+  if (fields.detail === '') return fail('300023', '请输入详细地址');
+  return fields;
+}
+
+const SHIP_TYPES = new Set([0, 1, 2]);
+
+export const handlers = [
+  post('/tavio-interface/cart/list', (req) => okList(listCart(uidOf(req)))),
+
+  post('/tavio-interface/cart/add', (req) => {
+    const goods = goodsOf(req, 'goodsId');
+    if (goods instanceof Response) return goods;
+    const size = quantityOf(req.params.size);
+    if (size === null) return fail('300002', '请输入正确的数量');
+    addToCart(uidOf(req), goods, size);
+    return ok();
+  }),
+
+  // An immediate purchase: lines for the checkout only, answered with their ids.
+  post('/tavio-interface/cart/buy', (req) => {
+    const goods = goodsOf(req, 'skuId');
+    if (goods instanceof Response) return goods;
+    const quantity = quantityOf(req.params.quantity);
+    if (quantity === null) return fail('300002', '请输入正确的数量');
+    if (goods.stock !== undefined && quantity > goods.stock) return fail('300005', '库存不足');
+    return okList([buyNow(uidOf(req), goods, quantity).id]);
+  }),
+
+  post('/tavio-interface/cart/update', (req) => {
+    const size = quantityOf(req.params.size);
+    if (size === null) return fail('300002', '请输入正确的数量');
+    if (!updateCartLine(uidOf(req), text(req.params.id), size)) return fail('300004', '购物车商品不存在');
+    return ok();
+  }),
+
+  post('/tavio-interface/cart/del', (req) => {
+    const ids = idList(req.params.ids);
+    if (ids.length === 0) return fail('300003', '请选择要删除的商品');
+    removeCartLines(uidOf(req), ids);
+    return ok();
+  }),
+
+  post('/tavio-interface/cart/validate', (req) => {
+    const lines = ownLines(req, idList(req.params.idList));
+    if (lines instanceof Response) return lines;
+    if (lines.some((l) => l.submitStatus === '1')) return fail('300006', '部分商品已提交订单，请刷新购物车');
+    return ok();
+  }),
+
+  post('/tavio-interface/cart/goods/list', (req) => {
+    const lines = ownLines(req, idList(req.params.idList));
+    if (lines instanceof Response) return lines;
+    const addressId = text(req.params.addressId);
+    const freight = freightFor(addressId ? findAddress(uidOf(req), addressId) : null);
+    const results = byShop(lines).map(({ shop, lines: own }) => ({
+      shopId: shop.id,
+      logo: shop.logo ?? '',
+      name: shop.showName,
+      address: shop.address ?? shop.areaInfo ?? '',
+      priceGoods: linesTotal(own).toFixed(2),
+      priceFreight: freight.toFixed(2),
+      cartList: own.map(confirmLineJson),
+    }));
+    return ok({
+      results,
+      deliveryTypes: goodsListAnswer.deliveryTypes,
+      priceFreight: freight.times(results.length).toFixed(2),
+      priceGoods: linesTotal(lines).toFixed(2),
+    });
+  }),
+
+  post('/tavio-interface/cart/submit', (req) => {
+    const uid = uidOf(req);
+    const shipType = Number(req.params.shipType);
+    if (!SHIP_TYPES.has(shipType)) return fail('300011', '请选择配送方式');
+    const addressId = text(req.params.addressId);
+    const address = addressId ? findAddress(uid, addressId) : null;
+    if (shipType !== 0 && !address) return fail('300010', '请选择收货地址');
+    const orderList = Array.isArray(req.params.orderList) ? req.params.orderList : [];
+    const groups: { shopId: string; lines: CartLine[] }[] = [];
+    for (const entry of orderList) {
+      const e = (entry ?? {}) as Record<string, unknown>;
+      const lines = ownLines(req, idList(e.cartIdList));
+      if (lines instanceof Response) return lines;
+      if (lines.some((l) => l.submitStatus === '1')) return fail('300006', '订单已提交，请勿重复提交');
+      if (lines.some((l) => l.shop.id !== text(e.shopId))) return fail('300007', '订单店铺有误');
+      groups.push({ shopId: text(e.shopId), lines });
+    }
+    if (groups.length === 0) return fail('300003', '请选择结算商品');
+    const freight = shipType >= 2 ? freightFor(address) : new Decimal(0);
+    const remark = text(req.params.remark).slice(0, 50);
+    const ids = groups.map(({ shopId, lines }) => {
+      const shop = lines[0].shop;
+      markSubmitted(
+        uid,
+        lines.map((l) => l.id),
+      );
+      return createOrder({
+        userId: uid,
+        shopId,
+        shopName: shop.showName,
+        shopLogo: shop.logo,
+        shopAddress: shop.address ?? shop.areaInfo ?? '',
+        shipType,
+        priceFreight: freight.toFixed(2),
+        remark,
+        address: address && {
+          id: address.id,
+          name: address.name,
+          phone: address.phone,
+          address: fullAddress(address),
+        },
+        lines: lines.map((l) => ({
+          cartId: l.id,
+          spuId: l.spuId,
+          skuId: l.skuId,
+          spuName: l.spuName,
+          specInfo: l.specInfo,
+          picUrl: l.picUrl,
+          quantity: l.quantity,
+          price: l.price,
+        })),
+      }).id;
+    });
+    return okList(ids);
+  }),
+
+  // The shop's distance from the user, and whether it is an experience store ("9").
+  post('/tavio-api/shop/shopInfo', (req) => {
+    const id = text(req.params.shopid);
+    const shop = knownShops.get(id) ?? cartLines(uidOf(req)).find((l) => l.shop.id === id)?.shop;
+    if (!shop) return fail('300030', '店铺不存在');
+    const lat = Number(req.params.latitude);
+    const lng = Number(req.params.longitvde);
+    const shopLat = shop.latitude ?? 36.195386;
+    const shopLng = shop.longitude ?? 113.116283;
+    const metres =
+      Number.isFinite(lat) && Number.isFinite(lng) ? distanceMetres(lat, lng, shopLat, shopLng) : 0;
+    return ok({
+      longPath: String(Math.round(metres)),
+      id: shop.id,
+      type: '1',
+      latitude: String(shopLat),
+      longitude: String(shopLng),
+    });
+  }),
+
+  post('/tavio-interface/userAddress/list', (req) => okList(listAddresses(uidOf(req)).map(addressJson))),
+
+  post('/tavio-interface/userAddress/add', (req) => {
+    const fields = addressFields(req.params);
+    if (fields instanceof Response) return fields;
+    addAddress(uidOf(req), fields);
+    return ok();
+  }),
+
+  post('/tavio-interface/userAddress/update', (req) => {
+    const fields = addressFields(req.params);
+    if (fields instanceof Response) return fields;
+    if (!updateAddress(uidOf(req), text(req.params.id), fields)) return fail('300024', '地址不存在');
+    return ok();
+  }),
+
+  // Type 0 deletes the address; 1 and 2 set it default or ordinary.
+  post('/tavio-interface/userAddress/updateAddressType', (req) => {
+    const uid = uidOf(req);
+    const id = text(req.params.id);
+    const type = Number(req.params.type);
+    const address = findAddress(uid, id);
+    if (!address) return fail('300024', '地址不存在');
+    if (type === 0) removeAddress(uid, id);
+    else updateAddress(uid, id, { ...address, type: type === 1 ? 1 : 2 });
+    return ok();
+  }),
+];
+
+function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 6_371_000 * 2 * Math.asin(Math.sqrt(a));
+}
