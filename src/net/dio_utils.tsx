@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import axios, { type AxiosInstance, isCancel } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { textForm } from '../model/convert';
 import { pushPlatform } from '../platform/push';
 import { commen } from '../util/commen';
@@ -7,7 +7,8 @@ import { SpUtil, Storage } from '../util/sp_util';
 import { apiBaseUrl } from './api_base';
 import { Base, BaseEntity } from './base_entity';
 import { EntityFactory, type EntityName, type EntityTypeMap } from './entity_factory';
-import { ExceptionHandle } from './error_handle';
+import { ExceptionHandle, NetError } from './error_handle';
+import { type FailureFacts, factsOf, logFailure } from './failure_log';
 import { installInterceptors } from './intercept';
 import { parseData } from './parse_data';
 import { signRequest } from './sign';
@@ -45,13 +46,33 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** Options of the promise form: the callback form's without the error callback. */
+export type FetchOptions = Omit<RequestOptions, 'onError'>;
+
+/**
+ * What the promise form resolves to; it never rejects. A failure has already been toasted (except
+ * for the silent codes), logged and, for "UN_LOGIN", turned into the forced logout; `code` is the
+ * envelope's code or the numbered error of `ExceptionHandle` ("1001" for an unreadable answer).
+ * An aborted request resolves to `{ ok: false, code: ABORTED }` and has shown and done nothing.
+ */
+export type FetchResult<T> = { ok: true; data: T; msg: string } | { ok: false; code: string; msg: string };
+
+/** The code of a request whose signal was aborted. */
+export const ABORTED = 'aborted';
+
 const SUCCESS = '000000';
 const UN_LOGIN = 'UN_LOGIN';
 const MESSAGE_ONLY = '310';
 /** Codes whose failure reaches the caller without a toast. */
 const SILENT_CODES = new Set(['1000', '100102', '000004']);
+/** Outcomes the callback form hands to no callback: the helper has dealt with them. */
+const NOT_FOR_CALLBACKS = new Set([ABORTED, UN_LOGIN, MESSAGE_ONLY]);
+const UPLOAD_PATH = '/tavio-interface/file/upload';
+const UPLOAD_FAILED = '上传失败，请重试';
 
-class UnreadableAnswer extends Error {}
+class UnreadableAnswer extends Error {
+  override name = 'UnreadableAnswer';
+}
 
 function asObject(value: unknown, what: string): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -60,10 +81,57 @@ function asObject(value: unknown, what: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function parseFailed(e: unknown): BaseEntity<never> {
-  console.log(e);
-  commen.dismissProgress();
-  return new BaseEntity<never>(new Base(`${ExceptionHandle.parse_error}`, '数据解析错误'), null);
+/** Reads a decoded answer into its entity, or the failure the answer stands for. */
+type Decode<T> = (json: Record<string, unknown>) => BaseEntity<T> | NetError;
+
+function decodeOne<K extends RequestType>(type: K): Decode<ResultOf<K>> {
+  return (json) => {
+    const base = Base.fromJson(asObject(json.base, '"base"'));
+    let data: unknown = null;
+    if ('data' in json) {
+      const value = json.data;
+      if (type === 'String') {
+        data = textForm(value);
+      } else if (type === 'Map') {
+        data = value === null ? null : asObject(value, '"data"');
+      } else if (type !== null) {
+        data = EntityFactory.generateOBJ(type as EntityName, value);
+      }
+    }
+    return new BaseEntity(new Base(base.code, base.msg), data as ResultOf<K>);
+  };
+}
+
+function decodeList<K extends EntityName | null>(type: K): Decode<ListItemOf<K>[]> {
+  return (json) => {
+    const base =
+      'base' in json && json.base !== undefined ? Base.fromJson(asObject(json.base, '"base"')) : null;
+    const list: ListItemOf<K>[] = [];
+    if ('data' in json) {
+      if (!Array.isArray(json.data)) throw new UnreadableAnswer('"data" is not a list');
+      for (const item of json.data) {
+        list.push(
+          (type === null ? null : EntityFactory.generateOBJ(type as EntityName, item)) as ListItemOf<K>,
+        );
+      }
+    }
+    if (json.code === 252) {
+      const message = json.message;
+      if (message !== null && message !== undefined && typeof message !== 'string') {
+        throw new UnreadableAnswer('"message" is not text');
+      }
+      return new BaseEntity(new Base('252', (message as string | null | undefined) ?? null), list);
+    }
+    if (!base) return new NetError(ExceptionHandle.unknown_error, '未知异常');
+    return new BaseEntity(new Base(base.code, base.msg), list);
+  };
+}
+
+/** Where a request went, for its failure log. */
+interface Sent {
+  method: Method;
+  path: string;
+  status?: number;
 }
 
 /** The app's only way to the back end. */
@@ -96,20 +164,29 @@ export class DioUtils {
     DioUtils.singleton = undefined;
   }
 
-  /** The answer's text, or null when the exchange failed (the failure is already routed). */
-  private async send(method: Method, path: string, options: RequestOptions): Promise<string | null> {
-    try {
-      const res = await this.dio.request<string>({
-        method,
-        url: path,
-        params: options.queryParameters ?? {},
-        data: options.params,
-      });
-      return res.data ?? '';
-    } catch (e) {
-      this.onFailure(e, path, options.onError);
-      return null;
-    }
+  /**
+   * The promise form of `request`: same routing, toasts and forced logout, and the progress
+   * dialog open at the call is closed when the request ends.
+   * `const r = await DioUtils.instance.fetch('UpgradeData', Method.post, path, { signal });
+   * if (r.ok) use(r.data);` — see `FetchResult` for failures and aborts.
+   */
+  fetch<K extends RequestType>(
+    type: K,
+    method: Method,
+    path: string,
+    options: FetchOptions = {},
+  ): Promise<FetchResult<ResultOf<K>>> {
+    return this.exchange(method, path, options, decodeOne(type));
+  }
+
+  /** The promise form of `requestList`; see `fetch`. */
+  fetchList<K extends EntityName | null>(
+    type: K,
+    method: Method,
+    path: string,
+    options: FetchOptions = {},
+  ): Promise<FetchResult<ListItemOf<K>[]>> {
+    return this.exchange(method, path, options, decodeList(type));
   }
 
   async request<K extends RequestType>(
@@ -120,29 +197,7 @@ export class DioUtils {
     onSuccess: (data: ResultOf<K>, msg: string) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    const text = await this.send(method, path, options);
-    if (text === null) return;
-    let entity: BaseEntity<ResultOf<K>>;
-    try {
-      const json = asObject(await parseData(text), 'answer');
-      const base = Base.fromJson(asObject(json.base, '"base"'));
-      let data: unknown = null;
-      if ('data' in json) {
-        const value = json.data;
-        if (type === 'String') {
-          data = textForm(value);
-        } else if (type === 'Map') {
-          data = value === null ? null : asObject(value, '"data"');
-        } else if (type !== null) {
-          data = EntityFactory.generateOBJ(type as EntityName, value);
-        }
-      }
-      commen.dismissProgress();
-      entity = new BaseEntity(new Base(base.code, base.msg), data as ResultOf<K>);
-    } catch (e) {
-      entity = parseFailed(e);
-    }
-    this.route(entity, onSuccess, options.onError);
+    deliver(await this.fetch(type, method, path, options), onSuccess, options.onError);
   }
 
   async requestList<K extends EntityName | null>(
@@ -152,124 +207,191 @@ export class DioUtils {
     onSuccess: (list: ListItemOf<K>[]) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    const text = await this.send(method, path, options);
-    if (text === null) return;
-    let entity: BaseEntity<ListItemOf<K>[]>;
-    try {
-      const json = asObject(await parseData(text), 'answer');
-      const base =
-        'base' in json && json.base !== undefined ? Base.fromJson(asObject(json.base, '"base"')) : null;
-      const list: ListItemOf<K>[] = [];
-      if ('data' in json) {
-        if (!Array.isArray(json.data)) throw new UnreadableAnswer('"data" is not a list');
-        for (const item of json.data) {
-          list.push(
-            (type === null ? null : EntityFactory.generateOBJ(type as EntityName, item)) as ListItemOf<K>,
-          );
-        }
-      }
-      if (json.code === 252) {
-        const message = json.message;
-        if (message !== null && message !== undefined && typeof message !== 'string') {
-          throw new UnreadableAnswer('"message" is not text');
-        }
-        entity = new BaseEntity(new Base('252', (message as string | null | undefined) ?? null), list);
-      } else if (!base) {
-        commen.dismissProgress();
-        this.onFailure(new UnreadableAnswer('no "base"'), path, options.onError);
-        return;
-      } else {
-        entity = new BaseEntity(new Base(base.code, base.msg), list);
-      }
-    } catch (e) {
-      entity = parseFailed(e);
-    }
-    commen.dismissProgress();
-    this.route(entity, onSuccess, options.onError);
+    deliver(await this.fetchList(type, method, path, options), onSuccess, options.onError);
   }
 
-  private route<T>(
-    entity: BaseEntity<T>,
-    onSuccess: (data: T, msg: string) => void,
-    onError?: OnError,
-  ): void {
+  /** Sends, decodes and routes one request; the one road of both forms. */
+  private async exchange<T>(
+    method: Method,
+    path: string,
+    options: FetchOptions,
+    decode: Decode<T>,
+  ): Promise<FetchResult<T>> {
+    // Kept now: a progress dialog opened after the request was sent belongs to someone else.
+    const progress = commen.currentProgress();
+    const { signal } = options;
+    const aborted = (): FetchResult<T> => {
+      commen.dismissProgress(progress);
+      return { ok: false, code: ABORTED, msg: '' };
+    };
+    if (signal?.aborted) return aborted();
+    const sent: Sent = { method, path };
+    let text: string;
+    try {
+      const res = await this.dio.request<string>({
+        method,
+        url: path,
+        params: options.queryParameters ?? {},
+        data: options.params,
+        signal,
+      });
+      sent.status = res.status;
+      text = res.data ?? '';
+    } catch (e) {
+      if (signal?.aborted) return aborted();
+      commen.dismissProgress(progress);
+      const error = ExceptionHandle.handleException(e);
+      const detail = factsOf(e);
+      return this.failed(`${error.code}`, error.msg, { ...sent, status: detail.status }, detail);
+    }
+    let outcome: BaseEntity<T> | NetError;
+    let unreadable: unknown;
+    try {
+      outcome = decode(asObject(await parseData(text), 'answer'));
+    } catch (e) {
+      unreadable = e;
+      outcome = new NetError(ExceptionHandle.parse_error, '数据解析错误');
+    }
+    if (signal?.aborted) return aborted();
+    commen.dismissProgress(progress);
+    if (outcome instanceof NetError) {
+      return this.failed(
+        `${outcome.code}`,
+        outcome.msg,
+        sent,
+        unreadable === undefined ? {} : factsOf(unreadable),
+      );
+    }
+    return this.route(outcome, sent);
+  }
+
+  private route<T>(entity: BaseEntity<T>, sent: Sent): FetchResult<T> {
     const code = entity.base.code ?? '';
     const msg = entity.base.msg ?? '';
     switch (code) {
       case SUCCESS:
-        onSuccess(entity.data as T, msg);
-        return;
+        return { ok: true, data: entity.data as T, msg };
       case UN_LOGIN:
         forceLogin();
-        return;
+        return { ok: false, code, msg };
       case MESSAGE_ONLY:
         Toast.show({ content: msg });
-        return;
+        return { ok: false, code, msg };
       default:
-        this.onError(code, entity.base.msg, onError);
+        return this.failed(code, entity.base.msg, sent);
     }
   }
 
-  private onError(code: string, msg: string | null | undefined, onError?: OnError): void {
-    commen.dismissProgress();
-    console.log(`接口请求异常： code: ${code}, msg: ${msg}`);
+  /** Logs a failure safely and shows it unless its code is a silent one. */
+  private failed(
+    code: string,
+    msg: string | null | undefined,
+    sent: Sent,
+    cause: FailureFacts = {},
+  ): { ok: false; code: string; msg: string } {
+    const because = causeText(cause);
+    logFailure('接口请求异常', {
+      method: sent.method,
+      path: sent.path,
+      status: sent.status,
+      code,
+      message: because === '' ? (msg ?? '') : `${msg ?? ''} (${because})`,
+    });
     // An error without a message still needs something the user can read.
     const text = msg == null || msg === '' ? '未知异常' : msg;
     if (!SILENT_CODES.has(code)) commen.toast(text);
-    onError?.(code, msg ?? '');
-  }
-
-  private onFailure(e: unknown, path: string, onError?: OnError): void {
-    if (isCancel(e)) {
-      commen.dismissProgress();
-      console.log(`取消请求接口： ${path}`);
-    }
-    const error = ExceptionHandle.handleException(e instanceof UnreadableAnswer ? new Error(e.message) : e);
-    this.onError(`${error.code}`, error.msg, onError);
+    return { ok: false, code, msg: msg ?? '' };
   }
 
   /**
    * Uploads a picture as a base64 data address and hands the stored picture's address to `onUrl`.
-   * Every other outcome shows "上传失败，请重试" and calls `onError`, so the caller can close its progress.
+   * It ends within the helper's time-out: a time-out shows "连接超时！", every other failure
+   * "上传失败，请重试", and both call `onError`, so the caller can close its progress. An aborted
+   * upload calls nothing and shows nothing.
    */
-  async upLoad(file: Blob, onUrl: (url: string) => void, onError?: () => void): Promise<void> {
-    const failed = (why: unknown) => {
-      console.log('upload failed', why);
-      commen.toast('上传失败，请重试');
-      onError?.();
+  async upLoad(
+    file: Blob,
+    onUrl: (url: string) => void,
+    onError?: OnError,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<void> {
+    const failed = (code: string, msg: string, cause: FailureFacts) => {
+      logFailure('上传失败', {
+        method: 'POST',
+        path: UPLOAD_PATH,
+        status: cause.status,
+        code,
+        message: causeText(cause),
+      });
+      commen.toast(msg);
+      onError?.(code, msg);
     };
+    if (signal?.aborted) return;
     let res: { status: number; data: unknown };
     try {
       const { headers } = signRequest();
       const base64 = await blobToBase64(file);
+      if (signal?.aborted) return;
       res = await axios.post(
-        `${apiBaseUrl()}/tavio-interface/file/upload`,
+        `${apiBaseUrl()}${UPLOAD_PATH}`,
         { imageBase64: `data:image/jpeg;base64,${base64}` },
         {
           headers: { ...headers, uid: Storage.uid.get() },
+          timeout: this.dio.defaults.timeout,
+          signal,
+          adapter: 'fetch',
           validateStatus: () => true,
           responseType: 'text',
           transformResponse: [(d) => d],
+          transitional: { clarifyTimeoutError: true },
         },
       );
     } catch (e) {
-      failed(e);
+      if (signal?.aborted) return;
+      const error = ExceptionHandle.handleException(e);
+      const facts = factsOf(e);
+      if (error.code === ExceptionHandle.timeout_error) failed(`${error.code}`, error.msg, facts);
+      else failed(`${error.code}`, UPLOAD_FAILED, facts);
       return;
     }
+    if (signal?.aborted) return;
+    let json: Record<string, unknown>;
     try {
-      const json = asObject(typeof res.data === 'string' ? JSON.parse(res.data) : res.data, 'answer');
-      const code =
-        typeof json.base === 'object' && json.base ? (json.base as Record<string, unknown>).code : undefined;
-      const url = json.data;
-      if (res.status === 200 && code === SUCCESS && typeof url === 'string' && url !== '') {
-        onUrl(url);
-        return;
-      }
-      failed(`status ${res.status}: ${String(res.data)}`);
+      json = asObject(typeof res.data === 'string' ? JSON.parse(res.data) : res.data, 'answer');
     } catch (e) {
-      failed(e);
+      failed(`${ExceptionHandle.parse_error}`, UPLOAD_FAILED, { status: res.status, ...factsOf(e) });
+      return;
     }
+    const base = json.base;
+    const code = typeof base === 'object' && base ? (base as Record<string, unknown>).code : undefined;
+    const url = json.data;
+    if (res.status === 200 && code === SUCCESS && typeof url === 'string' && url !== '') {
+      onUrl(url);
+      return;
+    }
+    const why =
+      res.status !== 200
+        ? `${ExceptionHandle.http_error}`
+        : typeof code === 'string' && code !== SUCCESS
+          ? code
+          : `${ExceptionHandle.parse_error}`;
+    failed(why, UPLOAD_FAILED, { status: res.status });
   }
+}
+
+/** What lies behind a failure, for its log line. */
+function causeText(cause: FailureFacts): string {
+  return [cause.code, cause.message].filter((x) => x !== undefined && x !== '').join(' ');
+}
+
+/** Hands a result to the callback form's callbacks. */
+function deliver<T>(
+  result: FetchResult<T>,
+  onSuccess: (data: T, msg: string) => void,
+  onError?: OnError,
+): void {
+  if (result.ok) onSuccess(result.data, result.msg);
+  else if (!NOT_FOR_CALLBACKS.has(result.code)) onError?.(result.code, result.msg);
 }
 
 let forcedLogoutHandler: () => void = () => undefined;

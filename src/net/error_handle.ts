@@ -22,9 +22,12 @@ export class ExceptionHandle {
   static readonly cancel_error = 1005;
   static readonly unknown_error = 9999;
 
-  /** Maps any failure to its numbered error; failures that are not of the exchange give 9999. */
+  /**
+   * Maps any failure to its numbered error; failures that are not of the exchange give 9999.
+   * It logs nothing: an axios error carries the headers, parameters and body, so callers log
+   * failures through `logFailure` of `failure_log.ts`.
+   */
   static handleException(error: unknown): NetError {
-    console.log(error);
     if (isCancel(error)) return new NetError(ExceptionHandle.cancel_error, '取消请求');
     if (!(error instanceof AxiosError)) return new NetError(ExceptionHandle.unknown_error, '未知异常');
     switch (error.code) {
