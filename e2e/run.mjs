@@ -21,6 +21,7 @@ const server = spawn(
     '--port',
     url.port,
     '--strictPort',
+    '--bypass-lock',
     '--outDir',
     DIST,
   ],
