@@ -20,6 +20,8 @@ export const settings = {
   wechatCodeExchangeUrl: env('VITE_WECHAT_CODE_EXCHANGE_URL'),
   miniProgramId: env('VITE_MINI_PROGRAM_ID'),
   liveMiniProgramId: env('VITE_LIVE_MINI_PROGRAM_ID'),
+  /** Host (no scheme) of the web links that open a mini-program page, as the goods QR code holds. */
+  miniProgramLinkHost: env('VITE_MINI_PROGRAM_LINK_HOST', 'mp.example.com'),
   mapKey: env('VITE_MAP_KEY'),
   tencentMapKey: env('VITE_TENCENT_MAP_KEY'),
   imAppId: env('VITE_IM_APP_ID'),

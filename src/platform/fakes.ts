@@ -12,6 +12,7 @@ import { FakePhotoLibrary, photoLibraryPlatform } from './photo_library';
 import { FakePreferences, preferencesPlatform } from './preferences';
 import { FakePush, pushPlatform } from './push';
 import { FakeSystemUi, systemUiPlatform } from './system_ui';
+import { FakeVideoPlayerPlatform, videoPlayerPlatform } from './video_player';
 import { FakeWeChat, weChatPlatform } from './wechat';
 import { FakeWeChatOAuth, weChatOAuthPlatform } from './wechat_oauth';
 import { FakeWidgetCapture, widgetCapturePlatform } from './widget_capture';
@@ -36,6 +37,7 @@ export function installFakePlatform() {
     fileDownload: new FakeFileDownload(),
     location: new FakeLocation(),
     weChatOAuth: new FakeWeChatOAuth(),
+    videoPlayer: new FakeVideoPlayerPlatform(),
   };
   preferencesPlatform.set(fakes.preferences);
   systemUiPlatform.set(fakes.systemUi);
@@ -54,6 +56,7 @@ export function installFakePlatform() {
   fileDownloadPlatform.set(fakes.fileDownload);
   locationPlatform.set(fakes.location);
   weChatOAuthPlatform.set(fakes.weChatOAuth);
+  videoPlayerPlatform.set(fakes.videoPlayer);
   return fakes;
 }
 
