@@ -16,8 +16,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-/** A client set up as the request helper sets up its own. */
-function client(): AxiosInstance {
+/** A client set up as the request helper sets up its own; `log: false` as in a production build. */
+function client(log = true): AxiosInstance {
   const dio = axios.create({
     baseURL: apiBaseUrl(),
     timeout: 15000,
@@ -25,7 +25,7 @@ function client(): AxiosInstance {
     transformResponse: [(d) => d],
     validateStatus: () => true,
   });
-  installInterceptors(dio);
+  installInterceptors(dio, { log });
   return dio;
 }
 
@@ -248,6 +248,16 @@ describe('request log', () => {
     }
     expect(text.slice(at)).toMatch(/----------End: \d+ 毫秒----------/);
     expect(text).toMatch(/RequestHeaders:\{.*"nonce":"/);
+  });
+
+  it('a production build prints nothing for an exchange, in any channel', async () => {
+    server.use(http.post('*/answer', () => HttpResponse.json({ base: { code: '000000' }, data: { a: 1 } })));
+    const channels = (['log', 'info', 'debug', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    const res = await client(false).post('/answer', { a: 1 }, { params: { page: 1 } });
+    expect(res.status).toBe(200);
+    for (const channel of channels) expect(channel).not.toHaveBeenCalled();
   });
 
   it('logs the failure line when the exchange fails', async () => {

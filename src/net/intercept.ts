@@ -43,6 +43,9 @@ const NO_BODY_METHODS = new Set(['GET', 'HEAD']);
 
 /** Signs every request and turns its body switch into the body. */
 export class AuthInterceptor {
+  /** `log`: print the parameters of a wrapped body (development builds only). */
+  constructor(private readonly log = false) {}
+
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const { nonce, timestamp, sign } = signRequest();
     const token = Storage.token.get();
@@ -65,7 +68,7 @@ export class AuthInterceptor {
       if (bodySwitch === BODY_PARAMS) {
         config.data = params;
       } else {
-        console.log(textOf(maskSecrets(params)));
+        if (this.log) console.log(textOf(maskSecrets(params)));
         config.data = new Querybase(deviceBlock(uid, token).toJson(), params).toJson();
       }
       h.setContentType('application/json;charset=utf-8');
@@ -193,16 +196,25 @@ export interface Interceptors {
   adapter: AdapterInterceptor;
 }
 
-/** Installs signing, logging and answer rewriting on a client, in that order. */
-export function installInterceptors(instance: AxiosInstance): Interceptors {
-  const auth = new AuthInterceptor();
+/** Whether exchanges are logged: in development builds only, since logging an answer costs far more than decoding it. */
+export const LOG_EXCHANGES = import.meta.env.DEV;
+
+/**
+ * Installs signing, logging and answer rewriting on a client, in that order. Without `log` the
+ * logging interceptor is not installed at all, so a production build spends nothing on it.
+ */
+export function installInterceptors(
+  instance: AxiosInstance,
+  { log = LOG_EXCHANGES }: { log?: boolean } = {},
+): Interceptors {
+  const auth = new AuthInterceptor(log);
   const logging = new LoggingInterceptor();
   const adapter = new AdapterInterceptor();
   // Axios runs request interceptors last-registered first, so they go on in reverse.
   instance.interceptors.request.use(adapter.onRequest);
-  instance.interceptors.request.use(logging.onRequest, logging.onError);
+  if (log) instance.interceptors.request.use(logging.onRequest, logging.onError);
   instance.interceptors.request.use(auth.onRequest);
-  instance.interceptors.response.use(logging.onResponse, logging.onError);
+  if (log) instance.interceptors.response.use(logging.onResponse, logging.onError);
   instance.interceptors.response.use(adapter.onResponse, adapter.onError);
   return { auth, logging, adapter };
 }
