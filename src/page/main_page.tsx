@@ -18,6 +18,7 @@ import {
   subscribeShellBus,
 } from './main_shell';
 import { MinePage } from './mine_page';
+import { ShoppingCartController } from './shoppingcart/shopping_cart/shopping_cart_logic';
 import './main_page.css';
 
 // The cart tab is built on first view, so its code loads then and stays out of the first download.
@@ -61,6 +62,8 @@ export function MainPage() {
   useState(() => {
     Storage.isFirst.set(1);
     registerGlobalController();
+    // One cart for the whole run, loaded at start whether or not its tab is ever shown.
+    ShoppingCartController.ensure();
   });
 
   const show = (index: number) => {

@@ -1,7 +1,279 @@
+import Decimal from 'decimal.js';
 import { Controller } from '../../../framework/controller';
+import { Get } from '../../../framework/registry';
+import type { CartList, CartListData } from '../../../model/cartlist_data';
+import { DioUtils, Method } from '../../../net/dio_utils';
+import { Nav } from '../../../route/nav';
+import { commen } from '../../../util/commen';
+import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
+import { InFlight } from '../../../util/in_flight';
+import { LatestRequest } from '../../../util/latest_request';
+import { Storage } from '../../../util/sp_util';
 import { ShoppingCartState } from './shopping_cart_state';
 
-/** Keeps the user's cart; every new cart page starts a fresh one. */
+/** The view id under which the cart's lists rebuild. */
+export const CART_LIST = 'list';
+
+/** The largest quantity a line may have: six digits. */
+export const MAX_QUANTITY = 999_999;
+
+/** Null when `size` is a quantity that may be sent; otherwise the message to show. */
+export function quantityRefusal(size: number): string | null {
+  if (!Number.isInteger(size) || size < 1) return '数量至少为1';
+  if (size > MAX_QUANTITY) return `数量不能超过${MAX_QUANTITY}`;
+  return null;
+}
+
+function decimalOf(value: number | string | null | undefined): Decimal {
+  try {
+    const d = new Decimal(typeof value === 'string' ? value.trim() : (value ?? 0));
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/** The sum of the ticked lines, exact in decimal, with two decimals. */
+export function groupTotal(lines: readonly CartList[]): string {
+  return lines
+    .filter((l) => l.isSelected)
+    .reduce((sum, l) => sum.plus(decimalOf(l.price).times(l.quantity)), new Decimal(0))
+    .toFixed(2);
+}
+
+const CART_DEL = '/tavio-interface/cart/del';
+
+/**
+ * The user's cart, one for the whole run: made when the shell starts (`ensure`) and shared by the
+ * cart tab and every cart sheet. Positions are a group's index in `state.data` and a line's index
+ * in its group.
+ */
 export class ShoppingCartController extends Controller {
-  readonly state = new ShoppingCartState();
+  readonly state: ShoppingCartState;
+  private readonly latest = new LatestRequest();
+  private readonly checkout = new InFlight((busy) => {
+    this.checkingOut = busy;
+    this.update([CART_LIST]);
+  });
+  /** True while a checkout is being prepared. */
+  checkingOut = false;
+  private offBus: (() => void) | null = null;
+
+  constructor(state = new ShoppingCartState()) {
+    super();
+    this.state = state;
+  }
+
+  /** The run's cart controller: the registered one, or a new one registered (and loading) now. */
+  static ensure(): ShoppingCartController {
+    return Get.maybeFind(ShoppingCartController) ?? Get.put(new ShoppingCartController());
+  }
+
+  override onInit(): void {
+    void this.getData();
+    this.offBus = EventBusUtil.getInstance().on('string', (event) => {
+      if (event === BusEvent.refreshShoppingCart) void this.getData();
+    });
+  }
+
+  override onClose(): void {
+    this.offBus?.();
+  }
+
+  /** The groups to show: none while the loaded cart belongs to someone other than the stored user. */
+  get groups(): CartListData[] {
+    const { data, owner } = this.state;
+    return data && owner === Storage.uid.get() ? data : [];
+  }
+
+  private get uid(): string {
+    return Storage.uid.get();
+  }
+
+  async getData(): Promise<void> {
+    const ticket = this.latest.next();
+    const uid = this.uid;
+    const r = await DioUtils.instance.fetchList('CartListData', Method.post, '/tavio-interface/cart/list', {
+      queryParameters: { uid },
+      params: 1,
+      signal: this.signal,
+    });
+    if (!r.ok || !this.latest.isLatest(ticket)) return;
+    const groups = r.data.filter((g): g is CartListData => g !== null);
+    this.state.data = groups;
+    this.state.owner = uid;
+    this.state.savedQuantities.clear();
+    for (const g of groups)
+      for (const l of g.cartList) if (l.id) this.state.savedQuantities.set(l.id, l.quantity);
+    EventBusUtil.getInstance().fire(BusEvent.refreshBadge);
+    this.money();
+  }
+
+  /** Recomputes every group's total and rebuilds the lists. */
+  money(): void {
+    this.state.totals = (this.state.data ?? []).map((g) => groupTotal(g.cartList));
+    this.update([CART_LIST]);
+  }
+
+  /** At logout: the cart is gone from every view at once. */
+  emptyForLogout(): void {
+    this.latest.invalidate();
+    this.state.data = null;
+    this.state.owner = null;
+    this.state.totals = [];
+    this.state.savedQuantities.clear();
+    this.update([CART_LIST]);
+  }
+
+  private line(g: number, l: number): CartList | undefined {
+    return this.state.data?.[g]?.cartList[l];
+  }
+
+  commoditySelectChange(g: number, l: number): void {
+    const group = this.state.data?.[g];
+    const line = this.line(g, l);
+    if (!group || !line) return;
+    line.isSelected = !line.isSelected;
+    group.isSelected = group.cartList.every((x) => x.isSelected);
+    this.money();
+  }
+
+  shopSelectChange(g: number): void {
+    const group = this.state.data?.[g];
+    if (!group) return;
+    group.isSelected = !group.isSelected;
+    for (const line of group.cartList) line.isSelected = group.isSelected;
+    this.money();
+  }
+
+  numAdd(g: number, l: number): void {
+    const line = this.line(g, l);
+    if (!line) return;
+    if (line.quantity >= MAX_QUANTITY) {
+      commen.toast(`数量不能超过${MAX_QUANTITY}`);
+      return;
+    }
+    line.quantity += 1;
+    this.money();
+  }
+
+  numSub(g: number, l: number): void {
+    const line = this.line(g, l);
+    if (!line?.id) return;
+    if (line.quantity <= 1) {
+      void this.delete(line.id, g, l);
+      return;
+    }
+    line.quantity -= 1;
+    this.money();
+  }
+
+  /** Sets a line's quantity on the back end, then reloads. */
+  async updateCart(id: string, size: number): Promise<void> {
+    const refusal = quantityRefusal(size);
+    if (refusal) {
+      commen.toast(refusal);
+      return;
+    }
+    const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/update', {
+      queryParameters: { uid: this.uid, id, size },
+      params: 1,
+      signal: this.signal,
+    });
+    if (!r.ok) return;
+    this.money();
+    await this.getData();
+  }
+
+  async delete(id: string, _g: number, _l: number): Promise<void> {
+    const r = await this.deleteLines([id]);
+    if (!r) return;
+    // By id: the positions may have moved while the request was out.
+    const data = this.state.data ?? [];
+    for (const group of data) group.cartList = group.cartList.filter((line) => line.id !== id);
+    this.state.data = data.filter((group) => group.cartList.length > 0);
+    this.money();
+    await this.getData();
+  }
+
+  async cleanShop(g: number): Promise<void> {
+    const ids = this.idsOf(this.state.data?.[g] ? [this.state.data[g]] : []);
+    if (ids.length === 0) return;
+    if (await this.deleteLines(ids)) {
+      this.money();
+      await this.getData();
+    }
+  }
+
+  async clean(): Promise<void> {
+    const ids = this.idsOf(this.state.data ?? []);
+    if (ids.length === 0) return;
+    if (await this.deleteLines(ids)) {
+      this.money();
+      await this.getData();
+    }
+  }
+
+  /** Deletes cart lines by id; used by the payment's clean-up too. */
+  async deleteLines(ids: readonly string[]): Promise<boolean> {
+    const r = await DioUtils.instance.fetch(null, Method.post, CART_DEL, {
+      queryParameters: { uid: this.uid, ids: [...ids] },
+      params: 1,
+      signal: this.signal,
+    });
+    return r.ok;
+  }
+
+  private idsOf(groups: readonly CartListData[]): string[] {
+    return groups.flatMap((g) => g.cartList.map((l) => l.id).filter((id): id is string => !!id));
+  }
+
+  /**
+   * Checks out one shop: quantities changed on the device go to the back end first, then the ticked
+   * lines are validated and the order confirmation opens. A second tap while this runs does nothing.
+   */
+  goPay(g: number): Promise<boolean> {
+    return this.checkout.run(() => this.checkoutGroup(g));
+  }
+
+  private async checkoutGroup(g: number): Promise<void> {
+    const group = this.state.data?.[g];
+    if (!group || (this.state.totals[g] ?? '0.00') === '0.00') {
+      commen.toast('请选择结算商品');
+      return;
+    }
+    const ticked = group.cartList.filter((l): l is CartList & { id: string } => l.isSelected && !!l.id);
+    for (const line of ticked) {
+      const refusal = quantityRefusal(line.quantity);
+      if (refusal) {
+        commen.toast(refusal);
+        return;
+      }
+    }
+    for (const line of ticked) {
+      if (this.state.savedQuantities.get(line.id) === line.quantity) continue;
+      commen.showProgress();
+      const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/update', {
+        queryParameters: { uid: this.uid, id: line.id, size: line.quantity },
+        params: 1,
+        signal: this.signal,
+      });
+      if (!r.ok) return;
+      this.state.savedQuantities.set(line.id, line.quantity);
+    }
+    const cartIds = ticked.map((l) => l.id);
+    const quantities = Object.fromEntries(ticked.map((l) => [l.id, l.quantity]));
+    commen.showProgress();
+    const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/validate', {
+      queryParameters: { idList: cartIds, addressId: '' },
+      signal: this.signal,
+    });
+    if (!r.ok) return;
+    void Nav.push('CommodityPayPage', {
+      cartIds,
+      shopId: group.shop.id ?? '',
+      quantities,
+      pickupOnly: false,
+    });
+  }
 }
