@@ -19,8 +19,8 @@ export const MAX_QUANTITY = 999_999;
 
 /** Null when `size` is a quantity that may be sent; otherwise the message to show. */
 export function quantityRefusal(size: number): string | null {
-  if (!Number.isInteger(size) || size < 1) return '数量至少为1';
   if (size > MAX_QUANTITY) return `数量不能超过${MAX_QUANTITY}`;
+  if (!Number.isInteger(size) || size < 1) return '数量至少为1';
   return null;
 }
 

@@ -1,0 +1,103 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addToCart, findCartLines, resetCartStore } from '../../../mock/store/cart_store';
+import { navigatorKey } from '../../../navigator_key';
+import { setupMockBackend } from '../../../test/msw';
+import { renderWithNavigator, routeOf, settle } from '../../../test/render_app';
+import { EventBusUtil } from '../../../util/eventbus_util';
+import { Storage } from '../../../util/sp_util';
+import { ShoppingCartPage } from './shopping_cart_view';
+
+setupMockBackend();
+
+const UID = 'u-view';
+
+beforeEach(() => {
+  resetCartStore();
+  Storage.uid.set(UID);
+});
+
+function fill(quantity = 1) {
+  return addToCart(
+    UID,
+    {
+      skuId: 'sku-1',
+      spuId: 'spu-1',
+      spuName: '沁州黄小米',
+      specInfo: '2.5kg',
+      price: '68',
+      picUrl: '',
+      shop: { id: 'shop-a', showName: '英雄中路店' },
+    },
+    quantity,
+  );
+}
+
+async function open() {
+  renderWithNavigator(<ShoppingCartPage />);
+  await settle();
+}
+
+describe('the cart screen', () => {
+  it('shows the empty state without the clear action, and "随便逛逛>" asks for the home tab', async () => {
+    const tabs: number[] = [];
+    EventBusUtil.getInstance().on('int', (i) => tabs.push(i));
+    await open();
+    expect(screen.getByText('空空如也')).toBeInTheDocument();
+    expect(screen.queryByText('清空购物车')).toBeNull();
+    fireEvent.click(screen.getByText('随便逛逛>'));
+    await settle();
+    expect(tabs).toEqual([0]);
+  });
+
+  it('shows the shop card with price, stepper and total, and opens the goods from its name', async () => {
+    fill(2);
+    await open();
+    const card = screen.getByRole('region', { name: '英雄中路店' });
+    expect(within(card).getByText('¥68.00')).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole('checkbox', { name: '选择沁州黄小米' }));
+    expect(within(card).getByText('¥136.00')).toBeInTheDocument();
+    expect(screen.getByText('清空购物车')).toBeInTheDocument();
+    fireEvent.click(within(card).getByText('沁州黄小米'));
+    await settle();
+    expect(routeOf(navigatorKey.currentState.current)).toEqual({
+      name: 'CommodityDetailPage',
+      params: { id: 'spu-1' },
+    });
+  });
+});
+
+describe('the quantity dialog', () => {
+  async function dialog() {
+    const line = fill(1);
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '数量1' }));
+    const box = await screen.findByRole('dialog', { name: '修改数量' });
+    return { line, box, field: within(box).getByRole('textbox', { name: '数量' }) as HTMLInputElement };
+  }
+
+  it('does not step below 1, and sends a typed quantity', async () => {
+    const { line, box, field } = await dialog();
+    fireEvent.click(within(box).getByRole('button', { name: '减少' }));
+    expect(field.value).toBe('1');
+    fireEvent.change(field, { target: { value: '1a2' } });
+    expect(field.value).toBe('12');
+    fireEvent.click(within(box).getByText('确定'));
+    await settle();
+    expect(findCartLines(UID, [line.id])[0].quantity).toBe(12);
+    expect(screen.getByRole('button', { name: '数量12' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['', '请输入数字'],
+    ['0', '数量至少为1'],
+    ['1234567', '数量不能超过999999'],
+  ])('keeps "%s" on the device with the toast "%s"', async (typed, message) => {
+    const { line, box, field } = await dialog();
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(within(box).getByText('确定'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '修改数量' })).toBeInTheDocument();
+    expect(findCartLines(UID, [line.id])[0].quantity).toBe(1);
+  });
+});
