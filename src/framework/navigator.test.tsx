@@ -215,3 +215,40 @@ describe('back key', () => {
     expect(screen.getByText('pushed:0')).toBeInTheDocument();
   });
 });
+
+describe('stacking', () => {
+  const layerOf = (text: string) => {
+    const layer = screen.getByText(text).closest('[data-route-id]') as HTMLElement;
+    return { layer, z: Number(layer.style.zIndex) };
+  };
+
+  it('paints a page pushed over a dialog above the dialog and its mask, and shows the dialog again on pop', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.showDialog<string>(<DialogBody />, { barrierDismissible: false });
+    });
+    act(() => void nav.push(<Page name="over" />));
+    const dialog = document.querySelector('.nav-overlay') as HTMLElement;
+    const page = layerOf('over:0');
+    // The library's mask and body sit inside the dialog's layer, so they cannot rise above the page.
+    expect(dialog.contains(document.querySelector('.adm-mask'))).toBe(true);
+    expect(page.z).toBeGreaterThan(Number(dialog.style.zIndex));
+    expect(Number(dialog.style.zIndex)).toBeGreaterThan(layerOf('home:0').z);
+    expect(dialog).toHaveAttribute('inert');
+    expect(page.layer).not.toHaveAttribute('inert');
+
+    act(() => void nav.pop());
+    expect(dialog).not.toHaveAttribute('inert');
+    await userEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await expect(result).resolves.toBe('ok');
+  });
+
+  it('a dialog opened from a pushed page paints above that page', () => {
+    const nav = setup();
+    act(() => void nav.push(<Page name="second" />));
+    act(() => void nav.showDialog(<DialogBody />));
+    const dialog = screen.getByRole('button', { name: 'confirm' }).closest('.nav-overlay') as HTMLElement;
+    expect(Number(dialog.style.zIndex)).toBeGreaterThan(layerOf('second:0').z);
+  });
+});

@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,6 +21,7 @@ import {
   type Route,
   type WillPopHandler,
 } from './navigator';
+import { followSessionHistory } from './session_history';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -62,6 +64,8 @@ interface RouteViewProps {
   route: Route;
   leaving: boolean;
   covered: boolean;
+  /** Paint order: a route paints above every route opened before it, page or dialog alike. */
+  layer: number;
 }
 
 function useEntered(): boolean {
@@ -75,14 +79,14 @@ function useEntered(): boolean {
   return entered;
 }
 
-function PageRoute({ route, leaving, covered }: RouteViewProps) {
+function PageRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const entered = useEntered();
   const transition = route.options.transition ?? 'slide';
   const state = leaving ? 'leaving' : !entered ? 'entering' : covered ? 'covered' : 'shown';
   return (
     <section
       className={`nav-page nav-page--${transition} nav-page--${state}`}
-      style={{ transitionDuration: `${navigatorConfig.transitionMs}ms` }}
+      style={{ transitionDuration: `${navigatorConfig.transitionMs}ms`, zIndex: layer }}
       {...hiddenProps(covered || leaving)}
       data-route-id={route.id}
     >
@@ -91,7 +95,7 @@ function PageRoute({ route, leaving, covered }: RouteViewProps) {
   );
 }
 
-function OverlayRoute({ route, leaving, covered }: RouteViewProps) {
+function OverlayRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const { options } = route;
   const visible = !leaving;
   const onMaskClick = options.barrierDismissible ? () => route.close() : undefined;
@@ -112,7 +116,14 @@ function OverlayRoute({ route, leaving, covered }: RouteViewProps) {
     disableBodyScroll: false,
   } as const;
   return (
-    <div className="nav-overlay" {...hiddenProps(covered)} data-route-id={route.id}>
+    // The layer is a stacking context: the library's fixed mask and body (z-index 1000) stay inside
+    // it, under any route opened later. A closing dialog takes no more taps.
+    <div
+      className="nav-overlay"
+      style={{ zIndex: layer }}
+      {...hiddenProps(covered || leaving)}
+      data-route-id={route.id}
+    >
       {route.kind === 'sheet' ? (
         <Popup {...common} position="bottom" bodyStyle={{ background: 'transparent', ...options.bodyStyle }}>
           {route.element}
@@ -153,14 +164,27 @@ export interface NavigatorProps {
 export function Navigator({ navigatorKey, home, builder, handleBackKey = true }: NavigatorProps) {
   const nav = navigatorKey.currentState;
   const homeRef = useRef(home);
-  if (nav.routes.length === 0) nav.push(homeRef.current);
   useSyncExternalStore(nav.subscribe, nav.getVersion);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Before the first paint, and not during render, which React may repeat or discard.
+  useLayoutEffect(() => {
+    if (nav.routes.length > 0) return;
+    nav.push(homeRef.current);
+    redraw();
+  }, [nav]);
 
   useEffect(() => {
     if (!handleBackKey) return;
     const app = appLifecyclePlatform.get();
     if (!nav.onRootBack) nav.onRootBack = () => void app.exitApp();
-    return app.onBackButton(() => void nav.handleBack());
+    const offKey = app.onBackButton(() => void nav.handleBack());
+    const history = app.sessionHistory();
+    const offHistory = history ? followSessionHistory(nav, history) : () => {};
+    return () => {
+      offKey();
+      offHistory();
+    };
   }, [nav, handleBackKey]);
 
   const drawn = nav.drawnRoutes;
@@ -176,11 +200,11 @@ export function Navigator({ navigatorKey, home, builder, handleBackKey = true }:
   const current = nav.current;
   const content = (
     <div className="nav-stack">
-      {drawn.map((route) => {
+      {drawn.map((route, i) => {
         const leaving = nav.isLeaving(route);
         const index = stack.indexOf(route);
         const covered = !leaving && route !== current && (route.kind !== 'page' || index < topPageIndex);
-        return <RouteView key={route.id} route={route} leaving={leaving} covered={covered} />;
+        return <RouteView key={route.id} route={route} leaving={leaving} covered={covered} layer={i + 1} />;
       })}
     </div>
   );
