@@ -58,7 +58,6 @@ test('a page opened from the first-start dialog lies above it and takes the taps
       [x, y],
     );
     assert.match(hitOwner, /nav-page/);
-    await page.screenshot({ path: new URL('../artifacts/stacking-agreement-page.png', import.meta.url).pathname });
 
     await page.getByRole('button', { name: '返回' }).click();
     await heading.waitFor({ state: 'detached' });
