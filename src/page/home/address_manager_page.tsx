@@ -1,13 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../framework/navigator_view';
+import type { AddressData } from '../../model/address_data';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { Nav } from '../../route/nav';
+import { commen } from '../../util/commen';
+import { LatestRequest } from '../../util/latest_request';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import '../pages.css';
+import { assetUrl, EmptyView } from '../../widget/emptyview';
+import { LoadingView } from '../../widget/loadingview';
+import './address.css';
 
+export function addressLine(a: AddressData): string {
+  return `${a.provinceName ?? ''}${a.cityName ?? ''}${a.areaName ?? ''}${a.detail ?? ''}`;
+}
+
+/** The user's delivery addresses; a tapped row closes the page with that address as its result. */
 export function AddressManagerPage() {
+  const route = useRoute<AddressData>();
+  const [list, setList] = useState<AddressData[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(new LatestRequest());
+  const alive = useRef(true);
+
+  const getData = useCallback(async () => {
+    const ticket = latest.current.next();
+    const r = await DioUtils.instance.fetchList(
+      'AddressData',
+      Method.post,
+      '/tavio-interface/userAddress/list',
+      {
+        queryParameters: {},
+      },
+    );
+    if (!alive.current || !latest.current.isLatest(ticket)) return;
+    setLoading(false);
+    if (r.ok) setList(r.data.filter((a): a is AddressData => a !== null));
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getData();
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  const edit = async (address?: AddressData) => {
+    const result = await Nav.push<'EditAddresspage', number>(
+      'EditAddresspage',
+      address ? { mode: 1, data: address } : { mode: 0, data: null },
+    );
+    if (result === 0 && alive.current) void getData();
+  };
+
+  const remove = (address: AddressData) =>
+    commen.showSelectDialog('确认删除么?', async () => {
+      const r = await DioUtils.instance.fetch(
+        null,
+        Method.post,
+        '/tavio-interface/userAddress/updateAddressType',
+        {
+          queryParameters: { id: address.id, type: 0 },
+        },
+      );
+      if (!r.ok) return;
+      commen.toast('地址已删除');
+      if (alive.current) setList((l) => l?.filter((a) => a !== address) ?? null);
+    });
+
+  const body = () => {
+    if (loading && list === null) return <LoadingView />;
+    if (!list || list.length === 0)
+      return (
+        <EmptyView
+          imageAsset="assets/images/icon_address_empty.png"
+          caption="您还没有收货地址，请点击下方按钮添加"
+        />
+      );
+    return (
+      <ul className="address-list" aria-label="收货地址">
+        {list.map((a, i) => (
+          <li key={a.id ?? i} className="address-list__row">
+            <button type="button" className="address-list__pick" onClick={() => route?.close(a)}>
+              <span className="address-list__line">
+                {a.type === 1 && (
+                  <img
+                    className="address-list__default"
+                    src={assetUrl('assets/images/icon_address_defult.png')}
+                    alt="默认"
+                    width={32}
+                    height={16}
+                  />
+                )}
+                {a.type === 1 ? ' ' : ''}
+                {addressLine(a)}
+              </span>
+              <span className="address-list__who">
+                {a.name ?? ''}
+                {'   '}
+                {a.phone ?? ''}
+              </span>
+            </button>
+            <span className="address-list__icons">
+              <button type="button" aria-label="编辑" onClick={() => void edit(a)}>
+                <img src={assetUrl('assets/images/icon_address_edit.png')} alt="" width={18} height={18} />
+              </button>
+              <button type="button" aria-label="删除" onClick={() => remove(a)}>
+                <img src={assetUrl('assets/images/icon_address_delete.png')} alt="" width={18} height={18} />
+              </button>
+            </span>
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
   return (
-    <>
+    <div className="address-page">
       <CustomAppBar title="我的收货地址" />
-      <main className="page-placeholder">
-        <p>我的收货地址</p>
-      </main>
-    </>
+      <div className="address-page__body">{body()}</div>
+      <div className="address-page__bottom">
+        <button type="button" className="address-page__add" onClick={() => void edit()}>
+          +添加收货地址
+        </button>
+      </div>
+    </div>
   );
 }

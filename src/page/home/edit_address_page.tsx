@@ -1,14 +1,197 @@
+import { Switch } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useRoute } from '../../framework/navigator_view';
+import { DioUtils, Method } from '../../net/dio_utils';
 import type { RouteParams } from '../../route/route_params';
+import { commen } from '../../util/commen';
+import { useInFlight } from '../../util/in_flight';
+import { Storage } from '../../util/sp_util';
+import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import '../pages.css';
+import { assetUrl } from '../../widget/emptyview';
+import { showWheelSheet } from '../../widget/picker_sheet';
+import './address.css';
 
-export function EditAddresspage(_props: RouteParams['EditAddresspage']) {
+const PREFIXES = ['86', '886'];
+const NO_REGION = '请选择所在区域';
+
+interface Region {
+  provinceId: string;
+  provinceName: string;
+  cityId: string;
+  cityName: string;
+  areaId: string;
+  areaName: string;
+}
+
+function regionOf(picked: CityPickerResult): Region {
+  return {
+    provinceId: picked.provinceCode,
+    provinceName: picked.provinceName,
+    cityId: picked.cityCode,
+    cityName: picked.cityName,
+    areaId: picked.areaCode,
+    areaName: picked.areaName,
+  };
+}
+
+/** The request body of a save, keys in the back end's order. */
+export function addressBody(
+  mode: number,
+  fields: { id: string; name: string; phone: string; detail: string; isDefault: boolean; uid: string },
+  region: Region,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = mode === 1 ? { id: fields.id } : {};
+  Object.assign(body, {
+    name: fields.name,
+    phone: fields.phone,
+    provinceId: region.provinceId,
+    provinceName: region.provinceName,
+    cityId: region.cityId,
+    cityName: region.cityName,
+    areaId: region.areaId,
+    areaName: region.areaName,
+    detail: fields.detail,
+    type: fields.isDefault ? 1 : 2,
+  });
+  if (mode === 1) body.uid = fields.uid;
+  return body;
+}
+
+/** Adds a delivery address (mode 0) or edits `data` (mode 1); closes with 0 after a save. */
+export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) {
+  const route = useRoute<number>();
+  const editing = mode === 1 && data ? data : null;
+  const [name, setName] = useState(editing?.name ?? '');
+  const [phone, setPhone] = useState(editing?.phone ?? '');
+  const [detail, setDetail] = useState(editing?.detail ?? '');
+  const [prefix, setPrefix] = useState(PREFIXES[0]);
+  const [isDefault, setDefault] = useState(editing?.type === 1);
+  const [region, setRegion] = useState<Region | null>(
+    editing
+      ? {
+          provinceId: editing.provinceId ?? '',
+          provinceName: editing.provinceName ?? '',
+          cityId: editing.cityId ?? '',
+          cityName: editing.cityName ?? '',
+          areaId: editing.areaId ?? '',
+          areaName: editing.areaName ?? '',
+        }
+      : null,
+  );
+  // The last region the picker returned; an addition sends only that.
+  const picked = useRef<Region | null>(null);
+  const [busy, run] = useInFlight();
+
+  const label = region ? `${region.provinceName}${region.cityName}${region.areaName}` : NO_REGION;
+
+  const choosePrefix = () => {
+    void showWheelSheet({
+      label: '选择区号',
+      columns: [PREFIXES.map((p) => ({ label: p, value: p }))],
+      initial: [PREFIXES[0]],
+      itemHeight: 25,
+      onChange: ([value]) => setPrefix(String(value)),
+      onDone: () => {},
+    });
+  };
+
+  const chooseRegion = async () => {
+    const result = await showCityPicker();
+    if (!result) return;
+    picked.current = regionOf(result);
+    setRegion(picked.current);
+  };
+
+  const save = () =>
+    run(async () => {
+      const sent = editing ? region : picked.current;
+      // An address without a district cannot be delivered to, so it is not sent.
+      if (!sent) {
+        commen.toast(NO_REGION);
+        return;
+      }
+      const body = addressBody(
+        editing ? 1 : 0,
+        { id: editing?.id ?? '', name, phone, detail, isDefault, uid: Storage.uid.get() },
+        sent,
+      );
+      commen.showProgress();
+      const r = await DioUtils.instance.fetch(
+        null,
+        Method.post,
+        editing ? '/tavio-interface/userAddress/update' : '/tavio-interface/userAddress/add',
+        { queryParameters: body },
+      );
+      if (!r.ok) return;
+      commen.toast(editing ? '修改成功' : '添加成功');
+      route?.close(0);
+    });
+
   return (
-    <>
+    <div className="address-page">
       <CustomAppBar title="新增收货地址" />
-      <main className="page-placeholder">
-        <p>新增收货地址</p>
-      </main>
-    </>
+      <div className="address-edit">
+        <label className="address-edit__label" htmlFor="address-name">
+          联系人
+        </label>
+        <input
+          id="address-name"
+          className="address-edit__input"
+          placeholder="请输入联系人姓名"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
+        <div className="address-edit__divider" />
+
+        <label className="address-edit__label" htmlFor="address-phone">
+          手机号码
+        </label>
+        <div className="address-edit__row">
+          <button type="button" className="address-edit__prefix" aria-label="区号" onClick={choosePrefix}>
+            +{prefix}
+            <img src={assetUrl('assets/images/icon_arrow_down.png')} alt="" width={12} height={12} />
+          </button>
+          <span className="address-edit__bar" />
+          <input
+            id="address-phone"
+            className="address-edit__input"
+            placeholder="请输入联系人手机号码"
+            inputMode="numeric"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value.replace(/\D/g, '').slice(0, 11))}
+          />
+        </div>
+        <div className="address-edit__divider" />
+
+        <span className="address-edit__label">所在区域</span>
+        <button type="button" className="address-edit__region" onClick={() => void chooseRegion()}>
+          <span className={region ? '' : 'address-edit__hint'}>{label}</span>
+          <img src={assetUrl('assets/images/icon_arrow_down.png')} alt="" width={12} height={12} />
+        </button>
+        <div className="address-edit__divider" />
+
+        <label className="address-edit__label" htmlFor="address-detail">
+          详细地址
+        </label>
+        <input
+          id="address-detail"
+          className="address-edit__input"
+          placeholder="请输入详细地址"
+          value={detail}
+          onChange={(e) => setDetail(e.target.value)}
+        />
+        <div className="address-edit__divider" />
+
+        <div className="address-edit__switch">
+          <span>设为默认</span>
+          <Switch checked={isDefault} onChange={setDefault} aria-label="设为默认" />
+        </div>
+
+        <button type="button" className="address-edit__save" disabled={busy} onClick={() => void save()}>
+          保存
+        </button>
+      </div>
+    </div>
   );
 }
