@@ -1,21 +1,20 @@
-import { CustomAppBar } from '../widget/custom_appbar';
-import './pages.css';
+import { Nav } from '../route/nav';
+import type { CatalogueRoutes } from '../route/params/catalogue';
+import { usePageController } from './search/page_controller';
+import { SearchEntryController } from './search/search_entry_controller';
+import { SearchEntryView } from './search/search_entry_view';
 
-export interface SearchPageProps {
-  /** 0 searches goods, 1 experience stores; absent means 0. */
-  searchType?: number;
-  /** Every opener passes 0. */
-  type?: number;
-}
-
-/** The global search entry. */
-export function SearchPage({ searchType = 0 }: SearchPageProps) {
-  return (
-    <>
-      <CustomAppBar title="搜索" />
-      <main className="page-placeholder" data-search-type={searchType}>
-        <p>{searchType === 1 ? '搜索体验店' : '搜索商品'}</p>
-      </main>
-    </>
+/** The global search entry; opened without a type it searches goods. */
+export function SearchPage({ searchType = 0 }: CatalogueRoutes['SearchPage']) {
+  const controller = usePageController(
+    () =>
+      new SearchEntryController({
+        searchType,
+        switchableType: true,
+        buttonChecks: 'typed',
+        chipCountsAsTyped: true,
+        open: (keyword, type) => void Nav.push('SearchResultPage', { keyword, searchType: type }),
+      }),
   );
+  return <SearchEntryView controller={controller} />;
 }

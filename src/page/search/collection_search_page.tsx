@@ -1,6 +1,20 @@
-import type { CatalogueRoutes } from '../../route/params/catalogue';
-import { CustomAppBar } from '../../widget/custom_appbar';
+import { Nav } from '../../route/nav';
+import { usePageController } from './page_controller';
+import { SearchEntryController } from './search_entry_controller';
+import { SearchEntryView } from './search_entry_view';
 
-export function CollectionSearchPage(_props: CatalogueRoutes['CollectionSearchPage']) {
-  return <CustomAppBar title="搜索" />;
+/** Search among the shopper's collected goods and shops. */
+export function CollectionSearchPage() {
+  const controller = usePageController(
+    () =>
+      new SearchEntryController({
+        searchType: 0,
+        switchableType: true,
+        buttonChecks: 'typed',
+        // A chip search leaves the button testing what was last typed.
+        chipCountsAsTyped: false,
+        open: (keyword, type) => void Nav.push('CollectionSearchResultPage', { keyword, type }),
+      }),
+  );
+  return <SearchEntryView controller={controller} />;
 }

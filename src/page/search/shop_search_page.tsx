@@ -1,6 +1,20 @@
+import { Nav } from '../../route/nav';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
-import { CustomAppBar } from '../../widget/custom_appbar';
+import { usePageController } from './page_controller';
+import { SearchEntryController } from './search_entry_controller';
+import { SearchEntryView } from './search_entry_view';
 
-export function ShopSearchPage(_props: CatalogueRoutes['ShopSearchPage']) {
-  return <CustomAppBar title="搜索" />;
+/** Search among one shop's goods. */
+export function ShopSearchPage({ shopId }: CatalogueRoutes['ShopSearchPage']) {
+  const controller = usePageController(
+    () =>
+      new SearchEntryController({
+        searchType: 0,
+        switchableType: false,
+        buttonChecks: 'field',
+        chipCountsAsTyped: true,
+        open: (keyword) => void Nav.push('ShopSearchResultPage', { keyword, shopId }),
+      }),
+  );
+  return <SearchEntryView controller={controller} />;
 }

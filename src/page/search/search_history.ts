@@ -1,0 +1,53 @@
+import { Storage } from '../../util/sp_util';
+
+/** The most texts the history keeps. */
+export const HISTORY_LIMIT = 9;
+
+/**
+ * The history after searching `text`: newest first, at most nine, no two alike (exact text).
+ * A text already in it keeps its place; null then, since nothing changes.
+ */
+export function withRecorded(history: readonly string[], text: string): string[] | null {
+  if (text === '' || history.includes(text)) return null;
+  return [text, ...history].slice(0, HISTORY_LIMIT);
+}
+
+/**
+ * One search entry page's copy of the shared history. Every search page uses this, so the
+ * global, in-shop and collection searches keep one list by one set of rules.
+ */
+export class SearchHistory {
+  private entries: string[] = [];
+
+  /** Reads the stored list; call when the page opens. */
+  load(): readonly string[] {
+    this.entries = Storage.searchHistory.get();
+    return this.entries;
+  }
+
+  get list(): readonly string[] {
+    return this.entries;
+  }
+
+  /**
+   * Records a searched text. The stored list is read again first, so texts another open search
+   * page recorded meanwhile survive; the stored list stays valid either way.
+   */
+  record(text: string): readonly string[] {
+    const stored = Storage.searchHistory.get();
+    const next = withRecorded(stored, text);
+    if (next === null) {
+      this.entries = stored;
+      return this.entries;
+    }
+    this.entries = next;
+    Storage.searchHistory.set(next);
+    return this.entries;
+  }
+
+  clear(): readonly string[] {
+    this.entries = [];
+    Storage.searchHistory.set([]);
+    return this.entries;
+  }
+}
