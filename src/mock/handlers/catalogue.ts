@@ -1,3 +1,319 @@
-import type { HttpHandler } from 'msw';
+import { delay, type HttpHandler } from 'msw';
+import { post } from '../define_handler';
+import { fail, ok, okList } from '../envelope';
+import {
+  CATEGORY_TREE,
+  type Category,
+  COLLECTIONS,
+  GOODS,
+  type Goods,
+  HOT_KEYWORDS,
+  LOCAL_AREA,
+  picture,
+  reviewsOf,
+  STORE_LOGO,
+  STORES,
+  type Store,
+} from '../fixtures/catalogue';
 
-export const handlers: HttpHandler[] = [];
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const int = (v: unknown, fallback: number) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+};
+
+/**
+ * Search answers take longer for some texts than for others, so that in the browser an answer to
+ * an earlier keystroke often arrives after a later one. Tests set their own timing.
+ */
+async function searchDelay(keyword: string): Promise<void> {
+  if (import.meta.env.MODE === 'test') return;
+  let hash = 7;
+  for (const ch of keyword) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
+  await delay(60 + (hash % 6) * 110);
+}
+
+async function listDelay(): Promise<void> {
+  if (import.meta.env.MODE === 'test') return;
+  await delay(150 + Math.floor(Math.random() * 250));
+}
+
+// ---- the category tree ----
+
+function findCategory(id: string, nodes: Category[] = CATEGORY_TREE): Category | undefined {
+  for (const node of nodes) {
+    if (node.id === id) return node;
+    const found = findCategory(id, node.children ?? []);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function leafIds(node: Category): string[] {
+  return node.children?.length ? node.children.flatMap(leafIds) : [node.id];
+}
+
+function treeJson(node: Category, level: number, parentId: string, sort: number): Record<string, unknown> {
+  return {
+    id: node.id,
+    parentId,
+    sort,
+    logo: node.picture ? `${import.meta.env.BASE_URL}assets/images/catalogue_${node.picture}.png` : '',
+    ...(node.children
+      ? { children: node.children.map((c, i) => treeJson(c, level + 1, node.id, i + 1)) }
+      : {}),
+    name: node.name,
+    level,
+    status: '1',
+  };
+}
+
+function levelJson(node: Category, level: number, parentId: string, sort: number): Record<string, unknown> {
+  return {
+    update_time: '2024-01-08 16:40:21',
+    create_time: '2023-05-10 09:12:00',
+    level,
+    parent_id: parentId,
+    name: node.name,
+    icon: node.picture ? `${import.meta.env.BASE_URL}assets/images/catalogue_${node.picture}.png` : '',
+    id: node.id,
+    sort,
+    status: '1',
+  };
+}
+
+function levelOf(id: string): number {
+  if (CATEGORY_TREE.some((t) => t.id === id)) return 1;
+  if (CATEGORY_TREE.some((t) => t.children?.some((c) => c.id === id))) return 2;
+  return 3;
+}
+
+/** The goods of a category and everything below it; an unknown category lists every goods. */
+function goodsOfCategory(id: string): Goods[] {
+  const node = findCategory(id);
+  if (!node) return GOODS;
+  const leaves = new Set(leafIds(node));
+  return GOODS.filter((g) => leaves.has(g.category));
+}
+
+const reviewCount = (g: Goods) => g.stars.reduce((a, b) => a + b, 0);
+
+/** 0/1 price, 2/3 sales, 4/5 reviews; even numbers from high to low. */
+function sortGoods(list: Goods[], type: number): Goods[] {
+  const key = type >= 4 ? reviewCount : type >= 2 ? (g: Goods) => g.numSale : (g: Goods) => g.price;
+  const down = type % 2 === 0;
+  return [...list].sort((a, b) => (down ? key(b) - key(a) : key(a) - key(b)));
+}
+
+function shopListJson(g: Goods, position: number): Record<string, unknown> {
+  return {
+    id: g.id,
+    createTime: g.createTime,
+    spuName: g.name,
+    priceLowest: g.price,
+    picture: picture(g),
+    numSale: g.numSale,
+    numOne: g.stars[0],
+    numTwo: g.stars[1],
+    numThree: g.stars[2],
+    numFour: g.stars[3],
+    numFive: g.stars[4],
+    sequence: position,
+  };
+}
+
+/** Rows after the cursor; the cursor is a row's position in the sorted list, 0 before the first. */
+function afterCursor<T>(list: T[], cursor: number, limit: number): { item: T; position: number }[] {
+  return list
+    .map((item, i) => ({ item, position: i + 1 }))
+    .filter((r) => r.position > cursor)
+    .slice(0, limit);
+}
+
+const CATEGORY_PAGE_SIZE = 10;
+
+// ---- the searches ----
+
+function matches(haystack: string, keyword: string): boolean {
+  return keyword === '' || haystack.toLowerCase().includes(keyword.toLowerCase());
+}
+
+function goodsMatching(keyword: string): Goods[] {
+  return GOODS.filter((g) => {
+    const cat = findCategory(g.category)?.name ?? '';
+    return matches(g.name, keyword) || matches(cat, keyword);
+  });
+}
+
+function storesMatching(keyword: string): Store[] {
+  const goods = goodsMatching(keyword);
+  return STORES.filter(
+    (s) =>
+      matches(s.showName, keyword) || matches(s.address, keyword) || goods.some((g) => g.shopId === s.id),
+  ).sort((a, b) => a.distance - b.distance);
+}
+
+function storeJson(s: Store, keyword: string): Record<string, unknown> {
+  const own = GOODS.filter((g) => g.shopId === s.id);
+  const first = [...own.filter((g) => matches(g.name, keyword)), ...own].slice(0, 3);
+  return {
+    id: s.id,
+    createTime: 1687054800000,
+    showName: s.showName,
+    logo: STORE_LOGO,
+    areaCode: s.areaCode,
+    areaInfo: s.areaInfo,
+    address: s.address,
+    longitude: s.longitude,
+    latitude: s.latitude,
+    distance: s.distance,
+    spuList: first.map((g) => ({
+      id: g.id,
+      createTime: g.createTime,
+      spuName: g.name,
+      priceLowest: g.price,
+      picture: picture(g),
+    })),
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  post('/tavio-interface/vorlex/user/hotSearchInfo', () => okList(HOT_KEYWORDS)),
+
+  // type 8 goods, 9 stores; paged by "current" and "pageSize".
+  post('/tavio-interface/vorlex/home/recommendCommoditys', async ({ params }) => {
+    const keyword = text(params.keyWord);
+    const type = int(params.type, 8);
+    const size = Math.max(1, int(params.pageSize, 20));
+    const current = Math.max(1, int(params.current, 1));
+    await searchDelay(keyword);
+    const start = (current - 1) * size;
+    if (type === 9) {
+      return okList(
+        storesMatching(keyword)
+          .slice(start, start + size)
+          .map((s) => storeJson(s, keyword)),
+      );
+    }
+    if (type !== 8) return fail('500', '搜索类型错误');
+    const shops = new Map(STORES.map((s) => [s.id, s]));
+    return okList(
+      goodsMatching(keyword)
+        .slice(start, start + size)
+        .map((g, i) => ({
+          commodityId: g.id,
+          name: g.name,
+          displayImg: picture(g),
+          price: g.price,
+          score: 4 + (g.numSale % 10) / 10,
+          commentCnt: reviewCount(g),
+          sequence: start + i + 1,
+          distance: `${((shops.get(g.shopId)?.distance ?? 1000) / 1000).toFixed(2)}km`,
+          spuType: g.spuType,
+        })),
+    );
+  }),
+
+  // One shop's goods, newest first, paged by the last row's "sequence" (its creation time).
+  post('/tavio-interface/goods/shop/page', async ({ params }) => {
+    const keyword = text(params.keyword);
+    const shopId = text(params.shopId);
+    const limit = Math.max(1, int(params.limit, 20));
+    const cursor = int(params.sequence, 0);
+    await searchDelay(keyword);
+    const own = GOODS.filter((g) => g.shopId === shopId);
+    // A shop the demo does not stock shows the whole range.
+    const range = own.length > 0 ? own : GOODS;
+    return okList(
+      range
+        .filter((g) => matches(g.name, keyword) && (cursor === 0 || g.createTime < cursor))
+        .slice(0, limit)
+        .map((g) => ({
+          id: `${g.id.slice(0, 14)}9${g.id.slice(15)}`,
+          createTime: g.createTime,
+          spuId: g.id,
+          sequence: g.createTime,
+          status: '1',
+          spuName: g.name,
+          picture: picture(g),
+          priceLowest: g.price,
+        })),
+    );
+  }),
+
+  // The shopper's collections of one type, newest first, paged by "sequence" (a position).
+  post('/tavio-interface/collect/page', async ({ params }) => {
+    const keyword = text(params.keyword);
+    const type = text(params.type) === '1' ? '1' : '0';
+    const size = Math.max(1, int(params.pageSize, 20));
+    const cursor = int(params.sequence, 0);
+    await searchDelay(keyword);
+    const found = COLLECTIONS.filter((c) => c.type === type && matches(c.name, keyword));
+    return okList(
+      afterCursor(found, cursor, size).map(({ item, position }) => ({ ...item, sequence: position })),
+    );
+  }),
+
+  post('/tavio-interface/vorlex/home/getCategoryV1List', async () => {
+    await listDelay();
+    return okList(CATEGORY_TREE.map((t, i) => treeJson(t, 1, '0', i + 1)));
+  }),
+
+  // The second level of a top-level category, or the third level of a second-level one.
+  post('/tavio-api/index/categoryTwoThree', async ({ params }) => {
+    const id = text(params.categoryId);
+    await listDelay();
+    const node = findCategory(id);
+    const level = levelOf(id);
+    return okList((node?.children ?? []).map((c, i) => levelJson(c, level + 1, id, i + 1)));
+  }),
+
+  // "isBenArea" 0: goods of the given area; 1: goods of every other area. Paged by "page".
+  post('/tavio-api/index/categoryGoods', async ({ params }) => {
+    const id = text(params.categoryId);
+    const areaCode = text(params.areaCode) || LOCAL_AREA;
+    const other = int(params.isBenArea, 0) === 1;
+    const page = Math.max(1, int(params.page, 1));
+    await listDelay();
+    const all = sortGoods(
+      goodsOfCategory(id).filter((g) => (other ? g.areaCode !== areaCode : g.areaCode === areaCode)),
+      int(params.type, 0),
+    );
+    const totalPage = Math.max(1, Math.ceil(all.length / CATEGORY_PAGE_SIZE));
+    const start = (page - 1) * CATEGORY_PAGE_SIZE;
+    return ok({
+      totalRow: all.length,
+      pageNumber: page,
+      firstPage: page === 1,
+      lastPage: page >= totalPage,
+      totalPage,
+      pageSize: CATEGORY_PAGE_SIZE,
+      list: all.slice(start, start + CATEGORY_PAGE_SIZE).map((g, i) => shopListJson(g, start + i + 1)),
+    });
+  }),
+
+  // A third-level category's goods in one of six orders, paged by "sequence" (a position).
+  post('/tavio-interface/goods/page', async ({ params }) => {
+    const category = text(params.category);
+    const limit = Math.max(1, int(params.limit, 20));
+    const cursor = int(params.sequence, 0);
+    await listDelay();
+    const sorted = sortGoods(goodsOfCategory(category), int(params.type, 0));
+    return okList(
+      afterCursor(sorted, cursor, limit).map(({ item, position }) => shopListJson(item, position)),
+    );
+  }),
+
+  // Reviews older than "lastSequence", twenty at a time.
+  post('/tavio-interface/vorlex/comment/getCommentList', async ({ params }) => {
+    const id = text(params.objectId);
+    if (id === '') return fail('500', '商品不存在');
+    const last = int(params.lastSequence, Date.now());
+    await listDelay();
+    return okList(
+      reviewsOf(id)
+        .filter((r) => (r.seqence as number) < last)
+        .slice(0, 20),
+    );
+  }),
+];
