@@ -1,5 +1,6 @@
 import { appLauncherPlatform, FakeAppLauncher } from './app_launcher';
 import { appLifecyclePlatform, FakeAppLifecycle } from './app_lifecycle';
+import { cameraPlatform, FakeCamera } from './camera';
 import { clipboardPlatform, FakeClipboard } from './clipboard';
 import { deviceLocalePlatform, FakeDeviceLocale } from './device_locale';
 import { eventChannelPlatform, FakeEventChannel } from './event_channel';
@@ -37,6 +38,7 @@ export function installFakePlatform() {
     fileDownload: new FakeFileDownload(),
     location: new FakeLocation(),
     weChatOAuth: new FakeWeChatOAuth(),
+    camera: new FakeCamera(),
     videoPlayer: new FakeVideoPlayerPlatform(),
   };
   preferencesPlatform.set(fakes.preferences);
@@ -56,6 +58,7 @@ export function installFakePlatform() {
   fileDownloadPlatform.set(fakes.fileDownload);
   locationPlatform.set(fakes.location);
   weChatOAuthPlatform.set(fakes.weChatOAuth);
+  cameraPlatform.set(fakes.camera);
   videoPlayerPlatform.set(fakes.videoPlayer);
   return fakes;
 }

@@ -2,6 +2,7 @@ import { post } from '../define_handler';
 import { fail, ok } from '../envelope';
 import { DEMO_SMS_CODE, demoAccount, demoWeChatOpenid, platformAgreementAnswer } from '../fixtures/account';
 import { loginValidAnswer, protocolAnswer, userinfoAnswer } from '../fixtures/core';
+import { refundNoticeAnswer } from '../fixtures/order_fixtures';
 
 // The sign-in road of demo mode: any 11-digit number signs in with the code the SMS request returns.
 
@@ -101,7 +102,9 @@ export const handlers = [
     return ok(userOf(phone));
   }),
 
-  post('/tavio-interface/vorlex/user/protocolList', ({ params }) =>
-    ok(Number(params.type) === 2 ? platformAgreementAnswer : protocolAnswer),
-  ),
+  post('/tavio-interface/vorlex/user/protocolList', ({ params }) => {
+    const type = Number(params.type);
+    if (type === 9) return ok(refundNoticeAnswer);
+    return ok(type === 2 ? platformAgreementAnswer : protocolAnswer);
+  }),
 ];

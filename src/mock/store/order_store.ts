@@ -14,6 +14,7 @@ import { newId, persisted } from './persisted';
  *   returns the changed order or null.
  * - `orderTotal(ids)`: the sum of the orders' `pricePayment`.
  * - `resetOrderStore()`: forgets every order (tests).
+ * - `addOrders(records)`: ready-made orders (demo seeds); `deleteOrder(id)`: gone for good.
  *
  * Status codes: "0" deletable only, "1" waiting for payment, "2" waiting for shipment, "3" waiting
  * for receipt or pickup, "4" finished, "5" evaluated, "9" refund under way.
@@ -206,4 +207,20 @@ export function orderTotal(ids: readonly string[]): Decimal {
 
 export function resetOrderStore(): void {
   orders.reset();
+}
+
+/** Puts ready-made orders in the store, such as the demo orders a new user starts with. */
+export function addOrders(records: readonly OrderRecord[]): void {
+  orders.get().push(...records);
+  orders.save();
+}
+
+/** Removes an order for good; returns whether there was one. */
+export function deleteOrder(id: string): boolean {
+  const list = orders.get();
+  const at = list.findIndex((o) => o.id === id);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  orders.save();
+  return true;
 }

@@ -1,5 +1,179 @@
+import { useController, usePut } from '../../framework/hooks';
+import { useRoute } from '../../framework/navigator_view';
+import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
+import { commen } from '../../util/commen';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { HtmlContent } from '../../widget/html_content';
+import { showWheelSheet } from '../../widget/picker_sheet';
+import { PromptTitle } from './order_widgets';
+import { type RefundPageState, RefundPageState as State } from './refund_page_state';
+import './refund_page.css';
 
-export function RefundPage(_props: RouteParams['RefundPage']) {
-  return <div className="page">申请退款</div>;
+function Required() {
+  return <span className="refund-form__required">*</span>;
+}
+
+function PictureSourceSheet({ state }: { state: RefundPageState }) {
+  const route = useRoute();
+  return (
+    <div className="picture-source" role="dialog" aria-label="上传凭证">
+      <button
+        type="button"
+        className="picture-source__item"
+        onClick={async () => {
+          if (await state.takePhoto()) route?.close();
+        }}
+      >
+        拍摄
+      </button>
+      <div className="picture-source__divider" />
+      <button
+        type="button"
+        className="picture-source__item"
+        onClick={() => {
+          route?.close();
+          void state.pickFromLibrary();
+        }}
+      >
+        从手机相册选择
+      </button>
+      <button
+        type="button"
+        className="picture-source__item picture-source__cancel"
+        onClick={() => route?.close()}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+function PictureRow({ state }: { state: RefundPageState }) {
+  return (
+    <div className="refund-pictures">
+      {state.pictures.map((p, i) => (
+        <div key={p.url || i} className="refund-pictures__tile">
+          <img src={p.url} alt={`凭证${i + 1}`} width={100} height={100} />
+          <button
+            type="button"
+            className="refund-pictures__remove"
+            aria-label={`删除凭证${i + 1}`}
+            onClick={() => commen.showSelectDialog('确认删除吗?', () => state.removePicture(i))}
+          >
+            ×
+          </button>
+        </div>
+      ))}
+      {state.pictures.length < 3 && (
+        <button
+          type="button"
+          className="refund-pictures__tile refund-pictures__add"
+          aria-label="添加凭证"
+          onClick={() => void navigatorKey.currentState.showBottomSheet(<PictureSourceSheet state={state} />)}
+        >
+          ＋
+        </button>
+      )}
+    </div>
+  );
+}
+
+function openReasonPicker(state: RefundPageState) {
+  state.selectReason(0);
+  void showWheelSheet({
+    label: '退货原因',
+    columns: [state.reasons.map((r, i) => ({ label: r, value: String(i) }))],
+    initial: ['0'],
+    itemHeight: 34,
+    onChange: ([value]) => state.selectReason(Number(value)),
+    onDone: () => state.update(),
+  });
+}
+
+/** The refund application of one order line. */
+export function RefundPage(props: RouteParams['RefundPage']) {
+  const state = useController(usePut(() => new State(props)));
+  const busy = state.submitting.busy;
+  return (
+    <div className="order-page">
+      <CustomAppBar title="申请退款" />
+      <div className="order-page__scroll refund-form">
+        <button
+          type="button"
+          className="refund-form__card refund-form__reason"
+          onClick={() => openReasonPicker(state)}
+        >
+          <Required />
+          <span className="refund-form__label">退货原因</span>
+          <span className="refund-form__reason-text">{state.reasonText}</span>
+          <span className="refund-form__arrow" aria-hidden="true">
+            ›
+          </span>
+        </button>
+
+        <div className="refund-form__card">
+          <div className="refund-form__title">
+            <Required />
+            <span className="refund-form__label">退款原因</span>
+          </div>
+          <textarea
+            className="refund-form__description"
+            rows={6}
+            placeholder="请输入退款问题描述~"
+            aria-label="退款问题描述"
+            value={state.description}
+            onChange={(e) => state.setText('description', e.target.value)}
+          />
+          <div className="refund-form__title">
+            <span className="refund-form__label">上传凭证</span>
+            <span className="refund-form__hint">(最多3张，不超过5M，支持PNG、JPG格式)</span>
+          </div>
+          <PictureRow state={state} />
+        </div>
+
+        <div className="refund-form__card">
+          <label className="refund-form__row">
+            <Required />
+            <span className="refund-form__label">联系人</span>
+            <input
+              className="refund-form__input"
+              placeholder="请输入姓名"
+              value={state.contactName}
+              onChange={(e) => state.setText('contactName', e.target.value)}
+            />
+          </label>
+          <div className="order-divider" />
+          <label className="refund-form__row">
+            <Required />
+            <span className="refund-form__label">联系电话</span>
+            <input
+              className="refund-form__input"
+              placeholder="请输入联系电话"
+              inputMode="numeric"
+              type="tel"
+              maxLength={11}
+              value={state.phone}
+              onChange={(e) => state.setText('phone', e.target.value)}
+            />
+          </label>
+        </div>
+
+        <div className="refund-form__notice">
+          <PromptTitle />
+          {state.notice && <HtmlContent className="refund-form__notice-text" html={state.notice.content} />}
+        </div>
+
+        <button
+          type="button"
+          className="refund-form__submit"
+          aria-busy={busy}
+          disabled={busy}
+          onClick={() => void state.submit()}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
 }

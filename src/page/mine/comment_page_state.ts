@@ -1,0 +1,81 @@
+import { Controller } from '../../framework/controller';
+import type { ItemList } from '../../model/order_data';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { Nav } from '../../route/nav';
+import { commen } from '../../util/commen';
+import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
+import { InFlight } from '../../util/in_flight';
+
+export const MAX_COMMENT_LENGTH = 200;
+
+/** The evaluation form: a score and a text per order line, published together. */
+export class CommentPageState extends Controller {
+  readonly scores: number[];
+  readonly texts: string[];
+  readonly publishing = new InFlight(() => this.update());
+
+  constructor(
+    readonly lines: readonly ItemList[],
+    readonly orderId: string,
+  ) {
+    super();
+    this.scores = lines.map(() => 0);
+    this.texts = lines.map(() => '');
+  }
+
+  /** The typed length of each line, as its counter shows it. */
+  lengthOf(index: number): number {
+    return this.texts[index]?.length ?? 0;
+  }
+
+  setScore(index: number, score: number): void {
+    this.scores[index] = score;
+    this.update();
+  }
+
+  setText(index: number, text: string): void {
+    this.texts[index] = text.slice(0, MAX_COMMENT_LENGTH);
+    this.update();
+  }
+
+  /** "发布": the checks, then one request; a second tap meanwhile does nothing. */
+  comment(): Promise<boolean> {
+    return this.publishing.run(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
+    if (this.lines.length === 0) {
+      commen.toast('没有可评价的商品');
+      return;
+    }
+    if (this.texts.some((t) => t === '')) {
+      commen.toast('请输入评论');
+      return;
+    }
+    if (this.scores.some((s) => s === 0)) {
+      commen.toast('请给商品评分');
+      return;
+    }
+    const evalList = this.lines.map((line, i) => ({
+      detailId: line.id,
+      picUrls: '',
+      goodsScore: this.scores[i],
+      content: this.texts[i],
+    }));
+    let succeeded = false;
+    await DioUtils.instance.request(
+      null,
+      Method.post,
+      '/tavio-interface/eval/submit',
+      () => {
+        succeeded = true;
+      },
+      { queryParameters: { orderId: this.orderId, evalList }, signal: this.signal },
+    );
+    if (!succeeded || this.isClosed) return;
+    const bus = EventBusUtil.getInstance();
+    bus.fire(BusEvent.commentSuccess);
+    bus.fire(BusEvent.refreshBadge);
+    void Nav.replace('CommentSuccessPage', { goodsId: this.lines[0].spuId ?? '' });
+  }
+}

@@ -1,0 +1,242 @@
+import { currentUser } from '../../common';
+import { Controller } from '../../framework/controller';
+import type { ProtocolListData } from '../../model/protocollist_data';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { cameraPlatform, type PickedPicture } from '../../platform/camera';
+import { photoLibraryPlatform } from '../../platform/photo_library';
+import { Nav } from '../../route/nav';
+import { commen } from '../../util/commen';
+import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
+import { InFlight } from '../../util/in_flight';
+import { Storage } from '../../util/sp_util';
+
+export const DEFAULT_REASONS = [
+  '质量问题',
+  '配件问题',
+  '少件/漏发',
+  '与商品描述不符',
+  '包装问题',
+  '发票问题',
+];
+
+export const MAX_PICTURES = 3;
+
+export interface ChosenPicture {
+  file: Blob;
+  /** An object address for the tile; released when the picture goes. */
+  url: string;
+}
+
+export interface RefundArgs {
+  orderId?: string;
+  lineId: string;
+  /** "1": paid through Alipay, refunded by the order number alone. */
+  payType?: string;
+  orderNo: string;
+}
+
+function objectUrl(file: Blob): string {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+}
+
+function granted(status: string): boolean {
+  return status === 'granted' || status === 'limited';
+}
+
+/** The refund form: reasons, notice, texts, proof pictures, and the application. */
+export class RefundPageState extends Controller {
+  reasons = [...DEFAULT_REASONS];
+  selectedReason = 0;
+  pictures: ChosenPicture[] = [];
+  uploaded: string[] = [];
+  notice: ProtocolListData | null = null;
+  description = '';
+  contactName = '';
+  phone = '';
+  readonly submitting = new InFlight(() => this.update());
+
+  constructor(readonly args: RefundArgs) {
+    super();
+  }
+
+  override onInit(): void {
+    this.getReasons();
+    this.getNotice();
+    this.contactName = currentUser?.nickname ?? '';
+    this.phone = Storage.mobile.get();
+  }
+
+  override onClose(): void {
+    for (const p of this.pictures) if (p.url) URL.revokeObjectURL(p.url);
+  }
+
+  get reasonText(): string {
+    return this.reasons[this.selectedReason] ?? this.reasons[0] ?? '';
+  }
+
+  getReasons(): void {
+    void DioUtils.instance.requestList(
+      'RefundListData',
+      Method.post,
+      '/tavio-interface/reason/list',
+      (list) => {
+        // A reason without a title cannot be told apart or sent; an empty answer keeps the defaults.
+        const titles = list.map((r) => r?.title ?? '').filter((t) => t !== '');
+        if (titles.length === 0) return;
+        this.reasons = titles;
+        if (this.selectedReason >= titles.length) this.selectedReason = 0;
+        this.update();
+      },
+      { queryParameters: { type: '1' }, signal: this.signal },
+    );
+  }
+
+  getNotice(): void {
+    void DioUtils.instance.request(
+      'ProtocolListData',
+      Method.post,
+      '/tavio-interface/vorlex/user/protocolList',
+      (data) => {
+        this.notice = data;
+        this.update();
+      },
+      { queryParameters: { type: 9 }, signal: this.signal },
+    );
+  }
+
+  setText(field: 'description' | 'contactName' | 'phone', value: string): void {
+    this[field] = field === 'phone' ? value.replace(/[^0-9]/g, '').slice(0, 11) : value;
+    this.update();
+  }
+
+  selectReason(index: number): void {
+    if (index < 0 || index >= this.reasons.length) return;
+    this.selectedReason = index;
+    this.update();
+  }
+
+  get roomForPictures(): number {
+    return MAX_PICTURES - this.pictures.length;
+  }
+
+  addPicture(file: Blob): void {
+    if (this.isClosed || this.roomForPictures <= 0) return;
+    this.pictures = [...this.pictures, { file, url: objectUrl(file) }];
+    this.update();
+  }
+
+  removePicture(index: number): void {
+    const gone = this.pictures[index];
+    if (!gone) return;
+    if (gone.url) URL.revokeObjectURL(gone.url);
+    this.pictures = this.pictures.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** "拍摄": true once the camera was opened (the sheet then closes), false when refused. */
+  async takePhoto(): Promise<boolean> {
+    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
+    const photo = await cameraPlatform.get().takePhoto();
+    if (photo) this.addPicture(photo);
+    return true;
+  }
+
+  /** "从手机相册选择": each picture is added as soon as its reading ends. */
+  async pickFromLibrary(): Promise<void> {
+    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return;
+    const room = this.roomForPictures;
+    if (room <= 0) return;
+    const picked: PickedPicture[] = await cameraPlatform.get().pickImages(room);
+    await Promise.all(
+      picked.map((p) =>
+        p.read().then(
+          (file) => this.addPicture(file),
+          (e: unknown) => console.log('picture not read', e),
+        ),
+      ),
+    );
+  }
+
+  /** "提交": the checks, the uploads, then the application; a second tap meanwhile does nothing. */
+  submit(): Promise<boolean> {
+    return this.submitting.run(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
+    if (!this.args.orderId) {
+      commen.toast('订单信息有误，无法申请退款');
+      return;
+    }
+    if (this.description === '' || this.contactName === '' || this.phone === '') {
+      commen.toast('请输入退款描述');
+      return;
+    }
+    if (this.pictures.length > 0 && !(await this.upLoadPic())) return;
+    if (this.isClosed) return;
+    await this.send();
+  }
+
+  /** Uploads every chosen picture side by side; true when each one gave its address. */
+  async upLoadPic(): Promise<boolean> {
+    commen.showProgress();
+    this.uploaded = [];
+    const pictures = [...this.pictures];
+    await Promise.all(
+      pictures.map(async (p) => {
+        let address: string | null = null;
+        await DioUtils.instance.upLoad(p.file, (url) => {
+          address = url;
+        });
+        // Addresses stand in the order the uploads finish.
+        if (address !== null) this.uploaded.push(address);
+      }),
+    );
+    commen.dismissProgress();
+    if (this.uploaded.length !== pictures.length) {
+      commen.toast('上传失败，请重试');
+      return false;
+    }
+    return true;
+  }
+
+  private async send(): Promise<void> {
+    commen.showProgress();
+    let succeeded = false;
+    const onSuccess = () => {
+      succeeded = true;
+    };
+    const { orderId, lineId, payType, orderNo } = this.args;
+    if (payType === '1') {
+      await DioUtils.instance.request(null, Method.get, '/tavio-api/cpay/refund', onSuccess, {
+        queryParameters: { orderno: orderNo },
+        signal: this.signal,
+      });
+    } else {
+      await DioUtils.instance.request(
+        null,
+        Method.post,
+        '/tavio-interface/vorlex/order/orderRefund',
+        onSuccess,
+        {
+          queryParameters: {
+            orderId,
+            detailId: lineId,
+            username: this.contactName,
+            phone: this.phone,
+            refundReason: this.reasonText,
+            remark: this.description,
+            refundProofs: JSON.stringify(this.uploaded),
+          },
+          signal: this.signal,
+        },
+      );
+    }
+    // An aborted request answers nothing, so the dialog is closed here as well.
+    commen.dismissProgress();
+    if (!succeeded || this.isClosed) return;
+    const bus = EventBusUtil.getInstance();
+    bus.fire(BusEvent.refundSuccess);
+    bus.fire(BusEvent.refreshBadge);
+    void Nav.replace('ReFundSuccessPage');
+  }
+}
