@@ -30,6 +30,9 @@ export const SECRET_KEYS: readonly string[] = [
   'bankCard',
   'bankCardNo',
   'bcardno',
+  // the card list's full card number and its payment token
+  'account',
+  'tokenno',
 ];
 
 export const MASK = '******';

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { logError } from '../net/failure_log';
 import { settings } from '../settings';
 import { createSlot } from './slot';
 
@@ -49,7 +50,8 @@ export function createWebWeChatOAuth(): WeChatOAuthPlatform {
           ? { access_token: token, openid }
           : null;
       } catch (e) {
-        console.warn('wechat code exchange', e);
+        // The error's config holds the authorisation code; the access token, below, likewise.
+        logError('wechat code exchange', e);
         return null;
       }
     },
@@ -59,7 +61,7 @@ export function createWebWeChatOAuth(): WeChatOAuthPlatform {
         const json = asObject(res.data);
         return json && !('errcode' in json) ? json : null;
       } catch (e) {
-        console.warn('wechat user info', e);
+        logError('wechat user info', e);
         return null;
       }
     },

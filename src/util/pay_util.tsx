@@ -4,6 +4,7 @@ import type { PayMethodsData } from '../model/pay_methods_data';
 import type { WxPayData } from '../model/wxpay_data';
 import { navigatorKey } from '../navigator_key';
 import { DioUtils, Method } from '../net/dio_utils';
+import { logError, logFailure } from '../net/failure_log';
 import { type WeChatPayRequest, type WeChatPayResponse, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
 import { showPayPwdDialog } from '../widget/paypwd_dialog';
@@ -57,7 +58,7 @@ function PayMethodSheet({ methods, amount, onSelect, onPay, selectedType }: PayM
     inFlight.current = true;
     setBusy(true);
     result
-      .catch((e: unknown) => console.log('payment failed', e))
+      .catch((e: unknown) => logError('payment failed', e))
       .finally(() => {
         inFlight.current = false;
         setBusy(false);
@@ -112,6 +113,14 @@ function PayMethodSheet({ methods, amount, onSelect, onPay, selectedType }: PayM
       </button>
     </div>
   );
+}
+
+/** The names of the parameters that keep `data` from starting a payment. */
+function unusablePayFields(data: WxPayData): string[] {
+  const values = data.toJson();
+  const names = Object.keys(values).filter((k) => values[k] === null);
+  if (data.timeStamp !== null && !/^[+-]?\d+$/.test(data.timeStamp)) names.push('timeStamp');
+  return names;
 }
 
 function payRequestOf(data: WxPayData): WeChatPayRequest | null {
@@ -184,7 +193,7 @@ export const PayUtil = {
   async wxPay(data: WxPayData, onResponse: (response: WeChatPayResponse) => void): Promise<void> {
     const wx = weChatPlatform.get();
     const failed = (e: unknown) => {
-      console.log('WeChat Pay not started', e);
+      logError('WeChat Pay not started', e);
       onResponse({ kind: 'pay', errCode: -1, errStr: e instanceof Error ? e.message : String(e) });
     };
     try {
@@ -200,7 +209,8 @@ export const PayUtil = {
     }
     const request = payRequestOf(data);
     if (!request) {
-      console.log('WeChat Pay parameters incomplete', data.toJson());
+      // The answer holds the pay signature: only the names of what is missing or unreadable go out.
+      logFailure('WeChat Pay parameters incomplete', { message: unusablePayFields(data).join(', ') });
       return;
     }
     await new Promise<void>((resolve) => {
