@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { post } from '../mock/define_handler';
 import { fail, ok, unLogin } from '../mock/envelope';
@@ -134,5 +135,56 @@ describe('progress dialogs', () => {
     back.release(0);
     await act(() => refresh);
     expect(progressCount()).toBe(1);
+  });
+});
+
+describe('every request ends', () => {
+  const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff])]);
+  const never = () => new Promise<Response>(() => {});
+
+  it.each([
+    [
+      'a request',
+      (onError: () => void) => DioUtils.instance.request(null, Method.post, PATH, () => {}, { onError }),
+    ],
+    ['an upload', (onError: () => void) => DioUtils.instance.upLoad(picture, () => {}, onError)],
+  ])('%s to a back end that never answers fails with "1004" at the time-out', async (_name, send) => {
+    server.use(post(PATH, never), http.post('*/tavio-interface/file/upload', never));
+    renderWithNavigator();
+    vi.useFakeTimers();
+    try {
+      const onError = vi.fn();
+      const sent = send(onError);
+      await act(() => vi.advanceTimersByTimeAsync(14_900));
+      expect(onError).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      await act(() => sent);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(onError).toHaveBeenCalledWith('1004', '连接超时！');
+      expect(screen.getByText('连接超时！')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an upload aborted in flight calls nothing and shows nothing', async () => {
+    let arrived = false;
+    server.use(
+      http.post('*/tavio-interface/file/upload', () => {
+        arrived = true;
+        return never();
+      }),
+    );
+    renderWithNavigator();
+    const abort = new AbortController();
+    const onUrl = vi.fn();
+    const onError = vi.fn();
+    const sent = DioUtils.instance.upLoad(picture, onUrl, onError, { signal: abort.signal });
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    abort.abort();
+    await act(() => sent);
+    expect(onUrl).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.queryByText('上传失败，请重试')).not.toBeInTheDocument();
   });
 });
