@@ -6,11 +6,10 @@ import { post } from '../mock/define_handler';
 import { broken, fail, ok, okList, SUCCESS_MSG, slow, topLevel252, unLogin } from '../mock/envelope';
 import { upgradeAnswer } from '../mock/fixtures/core';
 import { UpgradeData } from '../model/upgrade_data';
-import { LoginPage } from '../page/login_page';
 import { fakePlatform } from '../platform/fakes';
 import { FakePreferences, preferencesPlatform } from '../platform/preferences';
 import { server, setupMockBackend } from '../test/msw';
-import { renderWithNavigator } from '../test/render_app';
+import { renderWithNavigator, routeOf } from '../test/render_app';
 import { SpUtil, Storage } from '../util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
@@ -118,8 +117,7 @@ describe('result routing', () => {
     expect(Object.fromEntries(prefs.data)).toEqual({ isFirst: '1' });
     expect(fakePlatform().push.calls).toContain('deleteAlias');
     expect(nav.routes).toHaveLength(1);
-    expect(nav.routes[0].element.type).toBe(LoginPage);
-    expect(nav.routes[0].element.props).toEqual({ openType: 1 });
+    expect(routeOf(nav.routes[0])).toEqual({ name: 'LoginPage', params: { openType: 1 } });
   });
 
   it.each([
@@ -180,15 +178,15 @@ describe('transport failures', () => {
   });
 
   it('an answer later than the time-out gives 1004', async () => {
-    const dio = DioUtils.instance.dio;
-    const before = dio.defaults.timeout;
-    dio.defaults.timeout = 30;
+    vi.useFakeTimers();
     try {
-      answer(() => slow(500, () => ok()));
-      const { onError } = await run('UpgradeData');
+      answer(() => slow(20_000, () => ok()));
+      const result = run('UpgradeData');
+      await vi.advanceTimersByTimeAsync(15_000);
+      const { onError } = await result;
       expect(onError).toHaveBeenCalledWith('1004', '连接超时！');
     } finally {
-      dio.defaults.timeout = before;
+      vi.useRealTimers();
     }
   });
 
