@@ -1,6 +1,5 @@
-import { get, post } from '../define_handler';
+import { post } from '../define_handler';
 import { fail, ok } from '../envelope';
-import { classificationAndShopAnswer } from '../fixtures/commerce_home';
 import { serviceAnswer, upgradeAnswer } from '../fixtures/core';
 import { badgeAnswer, userInfoAnswer } from '../fixtures/user';
 
@@ -18,7 +17,4 @@ export const handlers = [
   ),
 
   post('/tavio-interface/user/getCustomerServiceInfo', () => ok(serviceAnswer)),
-
-  // The home tab's channel blocks, which a login reloads.
-  get('/tavio-api/index/main2', () => ok(classificationAndShopAnswer)),
 ];

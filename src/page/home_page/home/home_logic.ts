@@ -1,87 +1,546 @@
 import { GlobalController } from '../../../controller/global_controller';
 import { Get } from '../../../framework';
 import { Controller } from '../../../framework/controller';
+import { Rx } from '../../../framework/observable';
 import { CityData } from '../../../model/city_data';
+import { JiuCataList, ZhuBaoCataList } from '../../../model/classificationandshop_data';
+import type { Rgb } from '../../../model/home_banner_data';
+import type { HomeListData } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
+import { BODY_NONE } from '../../../net/intercept';
+import { appLifecyclePlatform } from '../../../platform/app_lifecycle';
+import { type LocationFix, type LocationPermission, locationPlatform } from '../../../platform/location';
+import { commen } from '../../../util/commen';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
-import type { LocationInformation } from '../../../util/locationInformation';
+import { LatestRequest } from '../../../util/latest_request';
+import { LocationInformation } from '../../../util/locationInformation';
 import { Storage } from '../../../util/sp_util';
+import { PageController } from '../../../widget/custom_banner';
+import { ScrollController } from '../../../widget/scroll_controller';
 import { HomeState } from './home_state';
 
-/** The default area code when a location fix carries none. */
-const DEFAULT_AREA_CODE = '140403';
+/** The area code of a fix that names none. */
+export const DEFAULT_AREA_CODE = '140403';
+export const FEED_PAGE_SIZE = 50;
+/** The body is scrolled this far before the back-to-top button shows. */
+export const TO_TOP_OFFSET = 1000;
+export const SERVICE_OFF_ALERT = '当前定位服务未打开，某些功能可能无法正常使用，请去设置开启定位服务';
+
+/** The rebuild ids the home views listen under. */
+export const HomeIds = {
+  banner: 'banner',
+  shopList: 'shopList',
+  mainTop: 'mainTop',
+  indexMain: 'indexMain',
+  zhuBaoCataList: 'zhuBaoCataList',
+  jiuCataList: 'jiuCataList',
+  zhuBaoGoodsList: 'zhuBaoGoodsList',
+  jiuGoodsList: 'jiuGoodsList',
+  buyShop: 'buyShop',
+} as const;
+
+/** The feed's sort type of a tab: "推荐" 7, "好评" 5, "热销" 6. */
+export function feedType(tabIndex: number): number {
+  if (tabIndex === 0) return 7;
+  if (tabIndex === 1) return 5;
+  return 6;
+}
+
+export function rgbColor(rgb: Rgb | null | undefined): string {
+  const hex = (v: number | null | undefined) =>
+    Math.max(0, Math.min(255, v ?? 0))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex(rgb?.red)}${hex(rgb?.green)}${hex(rgb?.blue)}`.toUpperCase();
+}
+
+/**
+ * The place of a fix. A fix the service could not name (the browser's has no address) keeps the
+ * address of the place held before and moves only the coordinates.
+ */
+export function fixedPlace(fix: LocationFix, before: LocationInformation): LocationInformation {
+  const named = fix.district !== '';
+  return new LocationInformation({
+    lat: String(fix.latitude),
+    lng: String(fix.longitude),
+    cityCode: named ? fix.adCode || DEFAULT_AREA_CODE : before.cityCode,
+    province: named ? fix.province : before.province,
+    city: named ? fix.city : before.city,
+    cityName: named ? fix.city : before.cityName,
+    area: named ? fix.district : before.area,
+  });
+}
+
+/** The in-memory "全部" chip that leads both chip rows. */
+function allChip<T extends ZhuBaoCataList | JiuCataList>(chip: T): T {
+  Object.assign(chip, {
+    name: '全部',
+    id: '-1',
+    level: 2,
+    sort: 1,
+    type: 1,
+    updateTime: '',
+    createTime: '',
+    parentId: '',
+    icon: '',
+    status: '',
+  });
+  if (chip instanceof JiuCataList) chip.managerId = '';
+  return chip;
+}
+
+async function answer<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    console.warn('location service', e);
+    return fallback;
+  }
+}
 
 /** The home tab's controller: one for the life of the app, registered by the home view. */
 export class HomeLogic extends Controller {
   readonly state = new HomeState();
-  /** Jewelry and liquor category ids sent with the channel request. */
+  readonly globalController: GlobalController;
+  /** The last page of the kept feed. It advances only when a page arrives. */
+  page = 1;
+  /** The chosen sort tab: 0 "推荐", 1 "好评", 2 "热销". */
+  tabIndex = 0;
+  readonly classificationScrollController = new ScrollController();
+  readonly storeScrollController = new ScrollController();
+  readonly showToTop = new Rx(false);
+  /** The body's scroll offset, kept so the tab returns to it. */
+  scrollOffset = 0;
+  bannerController: PageController | null = null;
+  /** Changes when the carousel must start over at its first page. */
+  bannerGeneration = 0;
+  jewelrySelectIndex = 0;
+  alcoholSelectIndex = 0;
   zhubaocid = '-1';
   jcid = '-1';
-  /** Feed page of the next request; a `CityData` starts it over. */
-  page = 1;
+  version = '';
+  isClose = false;
+  /** The notice that offers the location permission at start. */
+  readonly showLocationNotice = new Rx(false);
+  /** A page-1 load or a load-more is under way; the footer shows it. */
+  readonly feedLoading = new Rx<'first' | 'more' | null>(null);
+  /** The last load-more failed; the footer offers it again. */
+  readonly loadMoreFailed = new Rx(false);
+
+  /** The sort type of the kept feed, which may differ from the tab while a new tab's page 1 is awaited. */
+  private keptType = feedType(0);
+  private readonly feedTicket = new LatestRequest();
+  private readonly bannerTicket = new LatestRequest();
+  private readonly mainTopTicket = new LatestRequest();
+  private readonly indexMainTicket = new LatestRequest();
+  private readonly channelTicket = new LatestRequest();
+  /** The app's settings were opened for the permission; the next return to the app tries again. */
+  private settingsTrip = false;
   private offs: (() => void)[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    this.globalController = Get.maybeFind(GlobalController) ?? new GlobalController();
+  }
 
   override onInit(): void {
+    this.getConfig();
+    this.isClose = Storage.isClose(Storage.uid.get()).get();
     const bus = EventBusUtil.getInstance();
     this.offs.push(
-      bus.on(CityData, () => this.reload()),
-      bus.on('string', (event) => {
-        if (event === BusEvent.reLocation && Storage.uid.get() !== '') {
-          this.location();
-          this.reload();
-        }
+      bus.on(CityData, () => this.onAreaPicked()),
+      bus.on('string', (text) => {
+        if (text === BusEvent.reLocation) this.onReLocation();
       }),
     );
-    this.location();
+    this.getData();
+    this.getShopList();
+    this.getMainTop();
+    this.getIndexMain();
+    bus.fire(BusEvent.refreshShopList);
+    if (Storage.uid.get() !== '') this.getClassificationAndShop();
+  }
+
+  override onReady(): void {
+    void this.startCheck();
   }
 
   override onClose(): void {
     for (const off of this.offs) off();
     this.offs = [];
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.classificationScrollController.dispose();
+    this.storeScrollController.dispose();
   }
 
-  /** Lists start again from page 1. */
-  reload(): void {
-    this.page = 1;
-    if (Storage.uid.get() !== '') this.getClassificationAndShop();
-    this.update();
+  private get areaCode(): string {
+    return this.globalController.areaCode.value || this.globalController.location.value.cityCode;
   }
 
-  /**
-   * Positions the user. Until the positioning road lands, the fix is the place the app-wide
-   * controller already holds.
-   */
-  location(): void {
-    const global = Get.maybeFind(GlobalController);
-    if (global) this.applyLocationFix(global.location.value);
+  // ---- requests -------------------------------------------------------------------------------
+
+  getData(): Promise<void> {
+    const ticket = this.bannerTicket.next();
+    return DioUtils.instance.requestList(
+      'Homebannerdata',
+      Method.post,
+      '/tavio-interface/vorlex/home/banner',
+      (items) => {
+        if (!this.bannerTicket.isLatest(ticket)) return;
+        const list = items.filter((b) => b !== null);
+        this.state.bannerList = list;
+        if (!this.bannerController) {
+          this.bannerController = new PageController(list.length * 10000);
+        } else {
+          this.bannerController.page = 0;
+          this.bannerGeneration += 1;
+        }
+        if (list.length > 0) this.changeColor(rgbColor(list[0].rgb));
+        this.update([HomeIds.banner]);
+      },
+      { queryParameters: { type: '1', cityCode: this.areaCode }, signal: this.signal },
+    );
   }
 
-  /** Every fix lands in the app-wide controller and the device storage, then the shop lists reload. */
-  applyLocationFix(fix: LocationInformation): void {
-    const global = Get.maybeFind(GlobalController);
-    if (global) {
-      global.location.value = fix;
-      global.province.value = fix.province;
-      global.city.value = fix.city;
-      global.area.value = fix.area;
-      global.areaCode.value = fix.cityCode === '' ? DEFAULT_AREA_CODE : fix.cityCode;
+  /** Page 1 of the chosen tab; the feed is replaced when it arrives. */
+  getShopList(): Promise<void> {
+    return this.loadFeed(1, feedType(this.tabIndex));
+  }
+
+  /** Whether the feed may ask for its next page now. */
+  get canLoadMore(): boolean {
+    const feed = this.state.homeListData;
+    return feed !== null && feed.lastPage === false && this.feedLoading.value === null;
+  }
+
+  /** The next page of the kept feed; a failure leaves the page where it was. */
+  loadMore(): Promise<void> {
+    if (!this.canLoadMore) return Promise.resolve();
+    return this.loadFeed(this.page + 1, this.keptType);
+  }
+
+  private loadFeed(page: number, type: number): Promise<void> {
+    const ticket = this.feedTicket.next();
+    this.feedLoading.value = page === 1 ? 'first' : 'more';
+    this.loadMoreFailed.value = false;
+    let failed = false;
+    return DioUtils.instance
+      .request(
+        'HomeListData',
+        Method.get,
+        '/tavio-api/index/mainbotton',
+        (data) => {
+          if (!this.feedTicket.isLatest(ticket)) return;
+          if (!data) {
+            failed = true;
+            return;
+          }
+          this.applyFeed(page, type, data);
+        },
+        {
+          queryParameters: { page, type, pageSize: FEED_PAGE_SIZE, areaCode: this.areaCode },
+          params: BODY_NONE,
+          signal: this.signal,
+          onError: () => {
+            failed = true;
+          },
+        },
+      )
+      .finally(() => {
+        if (!this.feedTicket.isLatest(ticket)) return;
+        this.feedLoading.value = null;
+        if (failed && page > 1) this.loadMoreFailed.value = true;
+      });
+  }
+
+  private applyFeed(page: number, type: number, data: HomeListData): void {
+    const kept = this.state.homeListData;
+    if (page === 1 || !kept) {
+      this.state.homeListData = data;
+    } else {
+      // A new array, so the grid sees the change; the kept page fields stay those of page 1.
+      kept.list = [...kept.list, ...data.list];
+      kept.lastPage = data.lastPage;
     }
-    Storage.cityName.set(fix.cityName);
-    Storage.location.set(JSON.stringify(fix.toJson()));
-    EventBusUtil.getInstance().fire(BusEvent.refreshShopList);
+    this.page = page;
+    this.keptType = type;
+    this.update([HomeIds.shopList]);
   }
 
-  /** The channel blocks of a signed-in user and the shops they visited. */
+  getMainTop(): Promise<void> {
+    const ticket = this.mainTopTicket.next();
+    return DioUtils.instance.request(
+      'MainTopData',
+      Method.get,
+      '/tavio-api/index/maintop',
+      (data) => {
+        if (!this.mainTopTicket.isLatest(ticket) || !data) return;
+        this.state.mainTopData = data;
+        this.update([HomeIds.mainTop]);
+      },
+      { queryParameters: {}, signal: this.signal },
+    );
+  }
+
+  getIndexMain(): Promise<void> {
+    const ticket = this.indexMainTicket.next();
+    const location = this.globalController.location.value;
+    return DioUtils.instance.request(
+      'IndexMainData',
+      Method.get,
+      '/tavio-api/index/main',
+      (data) => {
+        if (!this.indexMainTicket.isLatest(ticket) || !data) return;
+        this.state.indexMainData = data;
+        this.update([HomeIds.indexMain]);
+      },
+      {
+        queryParameters: {
+          longitvde: location.lng,
+          latitude: location.lat,
+          categoryId: '',
+          areaCode: this.areaCode,
+        },
+        params: BODY_NONE,
+        signal: this.signal,
+      },
+    );
+  }
+
+  getConfig(): Promise<void> {
+    return DioUtils.instance.request('ConfigData', Method.post, '/tavio-interface/config', () => {}, {
+      queryParameters: {},
+      signal: this.signal,
+    });
+  }
+
+  /** The channel blocks and the visited shops; the login page calls it after a login too. */
   getClassificationAndShop(): void {
+    const ticket = this.channelTicket.next();
     void DioUtils.instance.request(
       'ClassificationAndShopDataC',
       Method.get,
       '/tavio-api/index/main2',
       (data) => {
-        this.state.classificationAndShop = data;
-        this.update();
+        if (!this.channelTicket.isLatest(ticket) || !data) return;
+        const s = this.state;
+        if (s.jiuCataList === null) {
+          s.jiuCataList = [allChip(new JiuCataList()), ...data.jiuCataList];
+          this.update([HomeIds.jiuCataList]);
+        }
+        if (s.zhuBaoCataList === null) {
+          s.zhuBaoCataList = [allChip(new ZhuBaoCataList()), ...data.zhuBaoCataList];
+          this.update([HomeIds.zhuBaoCataList]);
+        }
+        s.jiuGoodsList = data.jiuGoodsList;
+        this.update([HomeIds.jiuGoodsList]);
+        s.zhuBaoGoodsList = data.zhuBaoGoodsList;
+        this.update([HomeIds.zhuBaoGoodsList]);
+        s.buyShop = data.buyShop;
+        this.update([HomeIds.buyShop]);
       },
-      { queryParameters: { zhubaocid: this.zhubaocid, jcid: this.jcid } },
+      { queryParameters: { zhubaocid: this.zhubaocid, jcid: this.jcid }, signal: this.signal },
     );
+  }
+
+  refreshData(): void {
+    if (Storage.uid.get() !== '') this.getClassificationAndShop();
+  }
+
+  // ---- what the screen asks for ---------------------------------------------------------------
+
+  selectTab(index: number): Promise<void> {
+    this.tabIndex = index;
+    return this.getShopList();
+  }
+
+  /** Pull-to-refresh; resolves when the feed's first page has been answered. The banners stay. */
+  onRefresh(): Promise<void> {
+    const feed = this.getShopList();
+    void this.getMainTop();
+    void this.getIndexMain();
+    void this.getConfig();
+    this.refreshData();
+    return feed;
+  }
+
+  changeColor(color: string): void {
+    this.state.bannerColor.value = color;
+  }
+
+  changeJewelrySelectIndex(index: number): void {
+    if (index === this.jewelrySelectIndex) return;
+    this.jewelrySelectIndex = index;
+    this.zhubaocid = index === 0 ? '' : (this.state.zhuBaoCataList?.[index]?.id ?? '');
+    this.getClassificationAndShop();
+    this.update([HomeIds.zhuBaoCataList]);
+  }
+
+  changeAlcoholSelectIndex(index: number): void {
+    if (index === this.alcoholSelectIndex) return;
+    this.alcoholSelectIndex = index;
+    this.jcid = index === 0 ? '' : (this.state.jiuCataList?.[index]?.id ?? '');
+    this.getClassificationAndShop();
+    this.update([HomeIds.jiuCataList]);
+  }
+
+  onScroll(offset: number): void {
+    this.scrollOffset = offset;
+    this.showToTop.value = offset > TO_TOP_OFFSET;
+  }
+
+  async getVersion(): Promise<void> {
+    this.version = await appLifecyclePlatform.get().getVersion();
+    this.update();
+  }
+
+  closeRecommendation(): void {
+    commen.showProgress();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      commen.dismissProgress();
+      this.isClose = !this.isClose;
+      Storage.isClose(Storage.uid.get()).set(this.isClose);
+      this.update();
+    }, 800);
+    this.timers.add(timer);
+  }
+
+  // ---- the place ------------------------------------------------------------------------------
+
+  /** Page 1 of the feed and the place's banners, top data and stores, for a newly fixed or restored place. */
+  reload(): void {
+    void this.getData();
+    void this.getShopList();
+    void this.getMainTop();
+    void this.getIndexMain();
+    EventBusUtil.getInstance().fire(BusEvent.refreshShopList);
+  }
+
+  private onAreaPicked(): void {
+    void this.getData();
+    void this.getIndexMain();
+    void this.getShopList();
+  }
+
+  private onReLocation(): void {
+    if (Storage.uid.get() !== '') {
+      this.settingsTrip = false;
+      void this.locationAndGetData();
+    } else if (this.settingsTrip) {
+      // Back from the settings page the notice opened: a permission granted there counts now.
+      this.settingsTrip = false;
+      void this.locationAndGetData();
+    }
+  }
+
+  /** After the first frame: locate at once when allowed, else offer the permission once. */
+  async startCheck(): Promise<void> {
+    const granted = await answer(() => locationPlatform.get().isPermissionGranted(), false);
+    if (this.isClosed) return;
+    if (granted) {
+      await this.locationAndGetData();
+      return;
+    }
+    if (Storage.isDenied.get()) return;
+    this.showLocationNotice.value = true;
+  }
+
+  /** "暂不开启" of the start notice. */
+  declineLocationNotice(): void {
+    Storage.isDenied.set(true);
+    this.showLocationNotice.value = false;
+  }
+
+  /** "去开启" of the start notice. */
+  async acceptLocationNotice(): Promise<void> {
+    const location = locationPlatform.get();
+    const result = await answer<LocationPermission>(() => location.requestPermission(), 'other');
+    if (this.isClosed) return;
+    if (result === 'granted') {
+      this.showLocationNotice.value = false;
+      await this.locationAndGetData();
+    } else if (result === 'denied' || result === 'permanentlyDenied') {
+      Storage.isDenied.set(true);
+      this.showLocationNotice.value = false;
+      if (result === 'permanentlyDenied') {
+        this.settingsTrip = true;
+        await answer(() => location.openAppSettings(), undefined);
+      }
+    }
+  }
+
+  /** The location road: fix the position when allowed and reload for the place. */
+  async locationAndGetData(): Promise<void> {
+    const location = locationPlatform.get();
+    const granted = await answer(() => location.isPermissionGranted(), false);
+    if (this.isClosed) return;
+    if (!Storage.isAgree.get()) {
+      // A refusal stands only while the permission is still missing.
+      if (!granted) {
+        this.reload();
+        return;
+      }
+      Storage.isAgree.set(true);
+    }
+    if (granted) {
+      await this.fixIfServiceOn(true);
+      return;
+    }
+    const result = await answer<LocationPermission>(() => location.requestPermission(), 'other');
+    if (this.isClosed) return;
+    if (result === 'granted') {
+      await this.fixIfServiceOn(false);
+    } else {
+      Storage.isAgree.set(false);
+      this.reload();
+    }
+  }
+
+  private async fixIfServiceOn(grantedBefore: boolean): Promise<void> {
+    const on = await answer(() => locationPlatform.get().isServiceEnabled(), false);
+    if (this.isClosed) return;
+    if (!on) {
+      this.reload();
+      commen.showAleartDialog(SERVICE_OFF_ALERT);
+      return;
+    }
+    let fix: LocationFix;
+    try {
+      fix = await locationPlatform.get().locate();
+    } catch (e) {
+      // No fix: the data of the place held before stays.
+      console.warn('location fix', e);
+      return;
+    }
+    if (this.isClosed) return;
+    const g = this.globalController;
+    const place = fixedPlace(fix, g.location.value);
+    g.location.value = place;
+    g.province.value = place.province;
+    g.city.value = place.city;
+    g.area.value = place.area;
+    g.areaCode.value = place.cityCode;
+    if (grantedBefore) Storage.cityName.set(place.city);
+    Storage.location.set(JSON.stringify(place.toJson()));
+    this.reload();
+  }
+
+  /** "切换" of the switch-back bar: back from the hand-picked area to the located one. */
+  switchBack(): void {
+    const g = this.globalController;
+    const location = g.location.value;
+    g.area.value = location.area;
+    g.areaCode.value = location.cityCode;
+    g.city.value = location.city;
+    g.province.value = location.province;
+    g.isManualPosition.value = false;
+    void this.getData();
+    void this.getIndexMain();
+    void this.getMainTop();
+    void this.getShopList();
+    EventBusUtil.getInstance().fire(BusEvent.refreshShopList);
   }
 }
