@@ -3,8 +3,10 @@ import { useController, usePut, useRoute } from '../framework';
 import type { ProtocolListData } from '../model/protocollist_data';
 import { DioUtils, Method } from '../net/dio_utils';
 import { Nav } from '../route/nav';
+import type { InFlight } from '../util/in_flight';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { assetUrl } from '../widget/emptyview';
+import { HoldButton } from '../widget/hold_button';
 import { HtmlContent } from '../widget/html_content';
 import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
 import './login_page.css';
@@ -33,14 +35,14 @@ export function LoginPage({ openType }: LoginPageProps) {
           aria-label="登录"
           onSubmit={(e) => {
             e.preventDefault();
-            state.submit();
+            void state.submit();
           }}
         >
           <img src={assetUrl('assets/images/icon_logo.png')} alt="澜岫到店" className="login-page__logo" />
           <PhoneCodeRows page={state} classPrefix="login-page" />
-          <button type="submit" className="login-page__submit">
+          <HoldButton type="submit" className="login-page__submit" busy={state.submitting.busy}>
             登录
-          </button>
+          </HoldButton>
         </form>
       </div>
       <div className="login-page__agreement">
@@ -102,12 +104,18 @@ export interface PhoneCodeFields {
   phone: string;
   code: string;
   countdown: SmsCountdown;
+  /** The code request in flight. */
+  sending: InFlight;
   setPhone(text: string): void;
   setCode(text: string): void;
-  sendCode(): void;
+  sendCode(): unknown;
 }
 
-/** The phone row and the code row with its countdown button, as login and phone binding show them. */
+/**
+ * The phone row and the code row with its countdown button, as login and phone binding show them.
+ * The inputs carry no maxLength: it would cut a pasted "138 1234 5678" before the digits are picked
+ * out; the page's setters drop what is not a digit first and cut to the length afterwards.
+ */
 export function PhoneCodeRows({ page, classPrefix }: { page: PhoneCodeFields; classPrefix: string }) {
   return (
     <>
@@ -119,7 +127,6 @@ export function PhoneCodeRows({ page, classPrefix }: { page: PhoneCodeFields; cl
           autoComplete="tel"
           placeholder="请输入手机号"
           aria-label="手机号"
-          maxLength={11}
           value={page.phone}
           onChange={(e) => page.setPhone(e.target.value)}
         />
@@ -132,13 +139,16 @@ export function PhoneCodeRows({ page, classPrefix }: { page: PhoneCodeFields; cl
           autoComplete="one-time-code"
           placeholder="请输入验证码"
           aria-label="验证码"
-          maxLength={6}
           value={page.code}
           onChange={(e) => page.setCode(e.target.value)}
         />
-        <button type="button" className={`${classPrefix}__code`} onClick={() => page.sendCode()}>
+        <HoldButton
+          className={`${classPrefix}__code`}
+          busy={page.sending.busy}
+          onClick={() => void page.sendCode()}
+        >
           {codeButtonText(page.countdown.value)}
-        </button>
+        </HoldButton>
       </label>
     </>
   );

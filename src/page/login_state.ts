@@ -9,6 +9,7 @@ import { weChatOAuthPlatform } from '../platform/wechat_oauth';
 import { Nav } from '../route/nav';
 import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
+import { InFlight } from '../util/in_flight';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
 
@@ -60,6 +61,40 @@ export function storeLogin({ uid, token, mobile }: LoginValues): void {
   Storage.mobile.set(mobile);
 }
 
+type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];
+
+/** What one road into an account does differently once the back end has let the user in. */
+export interface LoginCompletion {
+  /** The number whose push alias is set; none leaves the alias as it is. */
+  pushPhone?: string;
+  /** Fired on the bus, in order, once the login is stored. */
+  events: readonly BusEventName[];
+  /** Reload the home tab's channel blocks for the signed-in user. */
+  reloadHome?: boolean;
+  /** Leaves the page the road started on. */
+  leave: () => void;
+}
+
+/**
+ * The end of every road into an account (phone login or sign-up, WeChat login, phone binding):
+ * an answer without a usable login shows why; otherwise the push alias, the stored login, the
+ * road's events, the home reload and the way out, in that order. True when the user is in.
+ */
+export function completeLogin(answer: Userinfo | null, msg: string, road: LoginCompletion): boolean {
+  const values = loginValues(answer);
+  if (!values) {
+    toastLoginFailed(msg);
+    return false;
+  }
+  if (road.pushPhone !== undefined) registerPush(road.pushPhone);
+  storeLogin(values);
+  const bus = EventBusUtil.getInstance();
+  for (const event of road.events) bus.fire(event);
+  if (road.reloadHome) Get.maybeFind(HomeLogic)?.getClassificationAndShop();
+  road.leave();
+  return true;
+}
+
 /** Shown for an answer that carries no usable login and no message of its own. */
 export const LOGIN_FAILED = '登录失败，请重试';
 
@@ -82,8 +117,9 @@ export class SmsCountdown {
 
   constructor(private readonly onTick: () => void) {}
 
+  /** From the start on, the first second included, while the button still reads "获取验证码". */
   get running(): boolean {
-    return this.value !== COUNTDOWN_START;
+    return this.timer !== null;
   }
 
   start(): void {
@@ -110,29 +146,36 @@ export interface SmsCodePage {
   readonly currentPhone: string | null;
   readonly phone: string;
   readonly countdown: SmsCountdown;
+  /** Holds the code button from the tap until the answer, when the countdown takes over. */
+  readonly sending: InFlight;
   readonly isClosed: boolean;
   update(): void;
 }
 
-/** Asks for an SMS code for the page's phone and starts its countdown once the code is sent. */
-export function requestSmsCode(page: SmsCodePage, type: string | number): void {
+/**
+ * Asks for an SMS code for the page's phone and starts its countdown once the code is sent. Taps
+ * while the request is in flight send nothing: one tap, one SMS. Resolves when the answer is in.
+ */
+export async function requestSmsCode(page: SmsCodePage, type: string | number): Promise<void> {
   if (page.currentPhone == null || page.currentPhone === '') {
     commen.toast('请输入手机号');
     return;
   }
   if (page.countdown.running) return;
-  void DioUtils.instance.request(
-    null,
-    Method.post,
-    '/tavio-interface/user/queryValidCode',
-    () => {
-      commen.toast('验证码已发送，请注意查收');
-      // A page left before the answer came keeps no timer running.
-      if (page.isClosed) return;
-      page.countdown.start();
-      page.update();
-    },
-    { queryParameters: { phone: page.phone, type } },
+  await page.sending.run(() =>
+    DioUtils.instance.request(
+      null,
+      Method.post,
+      '/tavio-interface/user/queryValidCode',
+      () => {
+        commen.toast('验证码已发送，请注意查收');
+        // A page left before the answer came keeps no timer running.
+        if (page.isClosed) return;
+        page.countdown.start();
+        page.update();
+      },
+      { queryParameters: { phone: page.phone, type } },
+    ),
   );
 }
 
@@ -150,6 +193,9 @@ export class LoginPageState extends Controller {
   agreed = false;
   accountStatus: number = AccountStatus.unknown;
   readonly countdown = new SmsCountdown(() => this.update());
+  readonly sending = new InFlight(() => this.update());
+  /** Holds "登录" while the login or sign-up is in flight. */
+  readonly submitting = new InFlight(() => this.update());
   private offWeChat: (() => void) | null = null;
 
   /**
@@ -211,12 +257,16 @@ export class LoginPageState extends Controller {
     );
   }
 
-  sendCode(): void {
-    requestSmsCode(this, 'login');
+  sendCode(): Promise<void> {
+    return requestSmsCode(this, 'login');
   }
 
-  /** The "登录" button: the checks in order, then login or registration by the account status. */
-  submit(): void {
+  /**
+   * The "登录" button: the checks in order, then login or registration by the account status.
+   * Taps while one is in flight do nothing.
+   */
+  submit(): Promise<void> | undefined {
+    if (this.submitting.busy) return;
     if (!this.agreed) {
       commen.toast('请勾选用户协议');
       return;
@@ -229,12 +279,18 @@ export class LoginPageState extends Controller {
       commen.toast('请输入验证码');
       return;
     }
-    if (this.accountStatus === AccountStatus.registered) this.login();
-    else if (this.accountStatus === AccountStatus.unregistered) this.register();
+    const send =
+      this.accountStatus === AccountStatus.registered
+        ? () => this.login()
+        : this.accountStatus === AccountStatus.unregistered
+          ? () => this.register()
+          : null;
+    if (!send) return;
+    return this.submitting.run(send).then(() => undefined);
   }
 
-  private login(): void {
-    void DioUtils.instance.request(
+  private login(): Promise<void> {
+    return DioUtils.instance.request(
       'Userinfo',
       Method.post,
       '/tavio-interface/user/login',
@@ -250,8 +306,8 @@ export class LoginPageState extends Controller {
     );
   }
 
-  private register(): void {
-    void DioUtils.instance.request(
+  private register(): Promise<void> {
+    return DioUtils.instance.request(
       'Userinfo',
       Method.post,
       '/tavio-interface/user/regisiter',
@@ -261,18 +317,12 @@ export class LoginPageState extends Controller {
   }
 
   private onPhoneLogin(answer: Userinfo | null, msg: string): void {
-    const values = loginValues(answer);
-    if (!values) {
-      toastLoginFailed(msg);
-      return;
-    }
-    registerPush(this.phone);
-    storeLogin(values);
-    const bus = EventBusUtil.getInstance();
-    bus.fire(BusEvent.getData);
-    bus.fire(BusEvent.refreshShoppingCart);
-    Get.maybeFind(HomeLogic)?.getClassificationAndShop();
-    this.leave();
+    completeLogin(answer, msg, {
+      pushPhone: this.phone,
+      events: [BusEvent.getData, BusEvent.refreshShoppingCart],
+      reloadHome: true,
+      leave: () => this.leave(),
+    });
   }
 
   /** Completes a WeChat login from an authorisation response; anything else is ignored. */
@@ -309,17 +359,11 @@ export class LoginPageState extends Controller {
         this.update();
       }
       if (status === 3) return;
-      const values = loginValues(answer);
-      if (!values) {
-        toastLoginFailed(msg);
-        return;
-      }
-      storeLogin(values);
-      const bus = EventBusUtil.getInstance();
-      bus.fire(BusEvent.getData);
-      bus.fire(BusEvent.refreshShoppingCart);
-      bus.fire(BusEvent.refreshBadge);
-      this.leave();
+      // This road sets no push alias and leaves the home tab as it is.
+      completeLogin(answer, msg, {
+        events: [BusEvent.getData, BusEvent.refreshShoppingCart, BusEvent.refreshBadge],
+        leave: () => this.leave(),
+      });
     });
   }
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { useRoute } from '../framework/navigator_view';
 import { DioUtils, Method } from '../net/dio_utils';
 import { commen } from '../util/commen';
+import { useInFlight } from '../util/in_flight';
 import { Storage } from '../util/sp_util';
+import { HoldButton } from './hold_button';
 import { SmallDialogCard } from './small_dialog';
 
 const MAX = 200;
@@ -19,6 +21,7 @@ export function sendFeedback(content: string, onSuccess: () => void): Promise<vo
 export function FeedBackDialog() {
   const route = useRoute();
   const [text, setText] = useState('');
+  const [sending, run] = useInFlight();
   return (
     <SmallDialogCard label="意见反馈">
       <h2 className="small-dialog__title">意见反馈</h2>
@@ -32,18 +35,22 @@ export function FeedBackDialog() {
         onChange={(e) => setText(e.target.value.slice(0, MAX))}
       />
       <div className="small-dialog__counter">{`${text.length}/${MAX}`}</div>
-      <button
-        type="button"
+      <HoldButton
         className="small-dialog__button"
+        busy={sending}
         onClick={() =>
-          void sendFeedback(text, () => {
-            commen.toast('反馈成功');
-            route?.close();
+          void run(() => {
+            // Sent and closing: a late tap sends nothing more.
+            if (route && !route.isActive) return;
+            return sendFeedback(text, () => {
+              commen.toast('反馈成功');
+              route?.close();
+            });
           })
         }
       >
         确定
-      </button>
+      </HoldButton>
     </SmallDialogCard>
   );
 }

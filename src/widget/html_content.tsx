@@ -1,10 +1,29 @@
 import DOMPurify from 'dompurify';
-import { type MouseEvent, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { isWebAddress } from '../platform/web_view';
 import { Nav } from '../route/nav';
 
-// Forms could post the app away; frames and media elements could load foreign pages.
-const FORBID_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'object', 'embed'];
+// Forms could post the app away; frames and plug-ins could load foreign pages; a style sheet
+// would restyle the whole app around the text, and a refresh or base would move or re-aim it.
+const FORBID_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'style',
+  'link',
+  'meta',
+  'base',
+];
+
+// Fixed or absolute pieces of the text are placed and clipped inside its own box, so it cannot
+// lay a layer over the app's bars and buttons.
+const CONTAINED: CSSProperties = { contain: 'layout paint' };
 
 /** Cleans back-end HTML: no scripts, handlers, frames, forms or `javascript:` links. */
 export function sanitizeHtml(html: string | null | undefined): string {
@@ -25,12 +44,18 @@ export interface HtmlContentProps {
  */
 export function HtmlContent({ html, className, onImageTap }: HtmlContentProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // Links of an image map too; SVG links are <a> as well.
+  const linkOf = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest('a, area');
+    return link && e.currentTarget.contains(link) ? link : null;
+  };
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element;
-    const link = target.closest('a');
-    if (link && e.currentTarget.contains(link)) {
+    const link = linkOf(e);
+    if (link) {
       e.preventDefault();
-      const href = link.getAttribute('href') ?? '';
+      // The attribute as written: `.href` would make "/x" a web address of the app's own origin.
+      const href = (link.getAttribute('href') ?? '').trim();
       if (isWebAddress(href)) void Nav.push('WebViewPage', { title: '', url: href });
       return;
     }
@@ -43,7 +68,12 @@ export function HtmlContent({ html, className, onImageTap }: HtmlContentProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps are delegated to the links and pictures inside
     <div
       className={className}
+      style={CONTAINED}
       onClick={onClick}
+      // A middle click would open the link in a tab of its own.
+      onAuxClick={(e) => {
+        if (linkOf(e)) e.preventDefault();
+      }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify
       dangerouslySetInnerHTML={{ __html: clean }}
     />

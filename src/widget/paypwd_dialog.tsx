@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { useRoute } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  TextEditingController,
-  useFormattedField,
-} from './text_input';
+import { useInFlight } from '../util/in_flight';
+import { HoldButton } from './hold_button';
+import { digitFormatters, TextEditingController, useFormattedField } from './text_input';
 import './paypwd_dialog.css';
 
-const FORMATTERS = [new LengthLimitingTextInputFormatter(6), FilteringTextInputFormatter.allow(/[0-9]/)];
+const FORMATTERS = digitFormatters(6);
 
-/** Asks for the six-digit trade password before a balance payment. */
-export function PayPwdDialog({ onConfirm }: { onConfirm: (password: string) => void }) {
+/**
+ * Asks for the six-digit trade password before a balance payment. When `onConfirm` returns a
+ * promise (the payment), "确定" is held until it settles and the dialog closes then: a burst of
+ * taps pays once.
+ */
+export function PayPwdDialog({ onConfirm }: { onConfirm: (password: string) => unknown }) {
   const route = useRoute();
+  const [paying, run] = useInFlight();
   const [controller] = useState(() => new TextEditingController());
   const [latest, setLatest] = useState<string | null>(null);
   const field = useFormattedField<HTMLInputElement>(controller, FORMATTERS, setLatest);
@@ -39,26 +41,29 @@ export function PayPwdDialog({ onConfirm }: { onConfirm: (password: string) => v
         <button type="button" className="paypwd-dialog__action" onClick={() => route?.close()}>
           取消
         </button>
-        <button
-          type="button"
+        <HoldButton
           className="paypwd-dialog__action"
+          busy={paying}
           // Looks the same either way; it only answers once six digits are in.
           aria-disabled={!ready}
-          onClick={() => {
-            if (!ready) return;
-            onConfirm(controller.text);
-            route?.close();
-          }}
+          onClick={() =>
+            void run(async () => {
+              // A dialog on its way out takes no more confirmations.
+              if (!ready || (route && !route.isActive)) return;
+              await onConfirm(controller.text);
+              route?.close();
+            })
+          }
         >
           确定
-        </button>
+        </HoldButton>
       </div>
     </div>
   );
 }
 
 /** Opens the dialog over the current page; a tap outside closes it like "取消". */
-export function showPayPwdDialog(onConfirm: (password: string) => void): Promise<unknown> {
+export function showPayPwdDialog(onConfirm: (password: string) => unknown): Promise<unknown> {
   return navigatorKey.currentState.showDialog(<PayPwdDialog onConfirm={onConfirm} />, {
     barrierDismissible: true,
     barrierBlur: 10,

@@ -99,7 +99,7 @@ export function PasswordInputTextField({
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        maxLength={LENGTH}
+        // No maxLength: it would cut a paste before the caller's filters drop what is not a digit.
         aria-label={label}
         // No selection handles or copy menu on a password.
         onCopy={(e) => e.preventDefault()}

@@ -64,6 +64,14 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * A field of at most `maxLength` digits: everything else is dropped first and the length is cut
+ * afterwards, so a pasted "138 1234 5678" keeps all eleven digits.
+ */
+export function digitFormatters(maxLength: number): TextInputFormatter[] {
+  return [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(maxLength)];
+}
+
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,

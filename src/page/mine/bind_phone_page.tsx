@@ -3,18 +3,12 @@ import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../navigator_key';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { commen } from '../../util/commen';
-import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
+import { BusEvent } from '../../util/eventbus_util';
+import { InFlight } from '../../util/in_flight';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { HoldButton } from '../../widget/hold_button';
 import { PhoneCodeRows } from '../login_page';
-import {
-  digitsOnly,
-  loginValues,
-  registerPush,
-  requestSmsCode,
-  SmsCountdown,
-  storeLogin,
-  toastLoginFailed,
-} from '../login_state';
+import { completeLogin, digitsOnly, requestSmsCode, SmsCountdown } from '../login_state';
 import './bind_phone_page.css';
 
 export interface BindPhonePageProps {
@@ -31,6 +25,9 @@ export class BindPhonePageState extends Controller {
   /** The phone field's text as of its last change. */
   currentPhone: string | null = null;
   readonly countdown = new SmsCountdown(() => this.update());
+  readonly sending = new InFlight(() => this.update());
+  /** Holds "绑定手机号" while the binding is in flight. */
+  readonly binding = new InFlight(() => this.update());
 
   constructor(readonly socialId: string | null) {
     super();
@@ -60,28 +57,28 @@ export class BindPhonePageState extends Controller {
     this.update();
   }
 
-  sendCode(): void {
-    requestSmsCode(this, 2);
+  sendCode(): Promise<void> {
+    return requestSmsCode(this, 2);
   }
 
-  bind(): void {
+  /** One binding per tap: taps while it is in flight do nothing. */
+  bind(): Promise<boolean> {
+    return this.binding.run(() => this.sendBinding());
+  }
+
+  private sendBinding(): Promise<void> {
     commen.showProgress();
     const phone = this.phone;
-    void DioUtils.instance.request(
+    return DioUtils.instance.request(
       'Userinfo',
       Method.post,
       '/tavio-interface/user/bindResetMobile',
-      (answer, msg) => {
-        const values = loginValues(answer);
-        if (!values) {
-          toastLoginFailed(msg);
-          return;
-        }
-        registerPush(phone);
-        storeLogin(values);
-        EventBusUtil.getInstance().fire(BusEvent.getData);
-        navigatorKey.currentState.popUntil((route) => route.isFirst);
-      },
+      (answer, msg) =>
+        completeLogin(answer, msg, {
+          pushPhone: phone,
+          events: [BusEvent.getData],
+          leave: () => navigatorKey.currentState.popUntil((route) => route.isFirst),
+        }),
       {
         queryParameters: {
           phone,
@@ -104,9 +101,13 @@ export function BindPhonePage({ socialId }: BindPhonePageProps) {
       <CustomAppBar title="绑定手机号" />
       <main className="bind-phone">
         <PhoneCodeRows page={state} classPrefix="bind-phone" />
-        <button type="button" className="bind-phone__submit" onClick={() => state.bind()}>
+        <HoldButton
+          className="bind-phone__submit"
+          busy={state.binding.busy}
+          onClick={() => void state.bind()}
+        >
           绑定手机号
-        </button>
+        </HoldButton>
       </main>
     </>
   );
