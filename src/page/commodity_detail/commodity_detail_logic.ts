@@ -48,6 +48,13 @@ function decimalOf(value: string | null | undefined): Decimal | null {
   return v !== null && DECIMAL.test(v) ? new Decimal(v.trim()) : null;
 }
 
+/** An amount to show: two decimals when it is a number, "0.00" when the back end sent none. */
+export function moneyText(value: string | null | undefined): string {
+  const v = present(value);
+  if (v === null) return '0.00';
+  return DECIMAL.test(v) ? new Decimal(v.trim()).toFixed(2) : v;
+}
+
 /** The stock of a variant; a value that is no whole number counts as none. */
 export function stockOf(sku: SkuList | null | undefined): number {
   const n = Number.parseInt(sku?.stock ?? '', 10);
@@ -517,7 +524,7 @@ export class CommodityDetailLogic extends Controller {
       return;
     }
     commen.showSelectDialog(
-      `当前商品价格为¥${priceText}，剩余信用额度为¥${this.state.totalMoney}，是否确认购买?`,
+      `当前商品价格为¥${moneyText(priceText)}，剩余信用额度为¥${moneyText(this.state.totalMoney)}，是否确认购买?`,
       () => void this.payOnCredit(),
     );
   }
