@@ -4,6 +4,7 @@ import { fail, ok, okList } from '../envelope';
 import { goodsListAnswer } from '../fixtures/commerce_cart';
 import { commodityDetailAnswer } from '../fixtures/commerce_goods';
 import { homeFeedCards, indexMainAnswer } from '../fixtures/commerce_home';
+import { goodsDetails } from '../fixtures/goods_detail';
 import {
   type AddressFields,
   type AddressRecord,
@@ -109,6 +110,36 @@ registerCartGoodsSource((goodsId) => {
       latitude: info.latitude,
     },
   };
+});
+
+// The goods detail's demo goods, by their variant ids.
+registerCartGoodsSource((goodsId) => {
+  for (const detail of Object.values(goodsDetails)) {
+    const skus = Array.isArray(detail.skuList) ? (detail.skuList as Record<string, unknown>[]) : [];
+    const sku = skus.find((s) => s.id === goodsId);
+    if (!sku) continue;
+    const info = (detail.shopInfo ?? null) as Record<string, unknown> | null;
+    if (!info) return null;
+    const shopId = text(info.shopId);
+    const pictures = Array.isArray(detail.pictures) ? detail.pictures.map(text) : [];
+    return {
+      skuId: goodsId,
+      spuId: text(detail.commodityId),
+      spuName: text(detail.name),
+      specInfo: text(sku.specInfo),
+      price: text(sku.priceSale),
+      picUrl: pictures.find((p) => !/\.(mp4|m3u8|mov)$/i.test(p)) ?? '',
+      stock: Number(sku.stock),
+      shop: {
+        ...(knownShops.get(shopId) ?? { id: shopId, showName: text(info.name) }),
+        logo: text(info.displayImg),
+        address: text(info.areaInfo),
+        longitude: Number(info.longitude),
+        latitude: Number(info.latitude),
+      },
+    };
+  }
+  return null;
 });
 
 function goodsOf(req: MockRequest, idKey: string): CartGoods | Response {
