@@ -241,8 +241,10 @@ export const PayUtil = {
     options: BalancePayOptions = {},
   ): Promise<void> {
     let paying: Promise<void> | undefined;
+    // The dialog holds its "确定" until the payment has answered.
     await showPayPwdDialog((password) => {
       paying = PayUtil.balancePay(password, onError, orderIds, payType, totalFee, onSuccess, options);
+      return paying;
     });
     await paying;
   },

@@ -8,7 +8,9 @@ import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { fileDownloadPlatform } from '../platform/file_download';
 import { ChannelUtil } from '../util/channel';
 import { commen } from '../util/commen';
+import { useInFlight } from '../util/in_flight';
 import { assetUrl } from './emptyview';
+import { HoldButton } from './hold_button';
 import './appupdate.css';
 
 /**
@@ -91,6 +93,14 @@ export function UpdateAppDialog({ isOptional, downloadUrl, description }: Update
   const [isDownloading, setDownloading] = useState(false);
   // None until the first report: the bar then moves without a value.
   const [progress, setProgress] = useState<number | null>(null);
+  // One download per tap: held from the tap until the download has ended.
+  const [starting, run] = useInFlight();
+  /** The optional dialog's buttons: the first tap decides, the dialog is then on its way out. */
+  const closeWith = (action?: () => void) => {
+    if (route && !route.isActive) return;
+    action?.();
+    route?.close();
+  };
 
   const upData = async () => {
     setDownloading(true);
@@ -142,29 +152,26 @@ export function UpdateAppDialog({ isOptional, downloadUrl, description }: Update
           </div>
         ) : isOptional ? (
           <div className="appupdate__buttons">
-            <button type="button" className="appupdate__later" onClick={() => route?.close()}>
+            <button type="button" className="appupdate__later" onClick={() => closeWith()}>
               暂不更新
             </button>
             <button
               type="button"
               className="appupdate__now"
-              onClick={() => {
-                ChannelUtil.instance.downloadApk(downloadUrl);
-                route?.close();
-              }}
+              onClick={() => closeWith(() => ChannelUtil.instance.downloadApk(downloadUrl))}
             >
               立即更新
             </button>
           </div>
         ) : (
           <div className="appupdate__buttons">
-            <button
-              type="button"
+            <HoldButton
               className="appupdate__now appupdate__now--forced"
-              onClick={() => void upData()}
+              busy={starting}
+              onClick={() => void run(upData)}
             >
               立即更新
-            </button>
+            </HoldButton>
           </div>
         )}
       </div>
