@@ -1,3 +1,274 @@
 import type { HttpHandler } from 'msw';
+import type { JsonObject } from '../../model/convert';
+import { get, type MockRequest, post } from '../define_handler';
+import { fail, ok, okList, pageOf } from '../envelope';
+import { DEMO_SMS_CODE } from '../fixtures/account';
+import {
+  categoryJson,
+  DEMO_PLACE,
+  type DemoGoods,
+  type DemoShop,
+  demoCatalogue,
+  demoShops,
+  distanceMetres,
+  dividendsOf,
+  findDemoShop,
+  findDemoSku,
+  goodsJson,
+  jointGoodsOf,
+  lowestPrice,
+  partnersOf,
+} from '../fixtures/shop_demo';
+import { type CartLine, type CartShop, cartLines, registerCartGoodsSource } from '../store/cart_store';
 
-export const handlers: HttpHandler[] = [];
+// The shops of demo mode: the store list, a shop's home, its categories, goods and cart, its
+// shareholders and special supply, and the phone check in front of its licence.
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The user a request acts for: its "uid" (or "userId") parameter, else the signed-in user's header. */
+function uidOf({ params, query, request }: MockRequest): string {
+  return (
+    text(params.uid) ||
+    text(params.userId) ||
+    text(query.uid) ||
+    text(query.userId) ||
+    (request.headers.get('uid') ?? '')
+  );
+}
+
+function param(req: MockRequest, key: string): string {
+  return text(req.params[key]) || text(req.query[key]);
+}
+
+function placeOf(req: MockRequest): { lat: number; lng: number } {
+  const lat = Number(param(req, 'latitude'));
+  const lng = Number(param(req, 'longitvde'));
+  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 ? { lat, lng } : DEMO_PLACE;
+}
+
+function cartShopOf(shop: DemoShop): CartShop {
+  return {
+    id: shop.id,
+    showName: shop.name,
+    logo: shop.logo,
+    address: shop.address,
+    areaInfo: shop.areaInfo,
+    longitude: shop.lng,
+    latitude: shop.lat,
+  };
+}
+
+// Every shop's goods can go into the shared cart, so the cart tab and the shop show one cart.
+registerCartGoodsSource((goodsId, shopId) => {
+  const shop = findDemoShop(shopId);
+  const found = findDemoSku(goodsId);
+  if (!shop || !found) return null;
+  return {
+    skuId: found.sku.id,
+    spuId: found.goods.id,
+    spuName: found.goods.name,
+    specInfo: found.sku.spec,
+    price: found.sku.price.toFixed(2),
+    picUrl: found.goods.pic,
+    shop: cartShopOf(shop),
+  };
+});
+
+/** Phone → the code last sent to it for the licence check. */
+const licenceCodes = new Map<string, string>();
+
+/** Forgets the sent codes; for tests. */
+export function resetShopStandIn(): void {
+  licenceCodes.clear();
+}
+
+function shopIndexJson(shop: DemoShop, uid: string, place: { lat: number; lng: number }): JsonObject {
+  const signedIn = uid !== '';
+  const partners = partnersOf(shop, uid);
+  return {
+    isPartner: signedIn && shop.isVip !== '0' && shop.isVip !== '1' ? '1' : '0',
+    shopInfo: {
+      latitude: String(shop.lat),
+      show_name: shop.name,
+      city_code: '140400',
+      description: shop.description,
+      recommend: '1',
+      business_license: shop.licence,
+      province_code: '140000',
+      update_time: '2024-03-18 16:42:10',
+      manager_phone: shop.phone,
+      delivery_type: shop.deliveryType,
+      enable: '1',
+      identity: '2',
+      logo: shop.logo,
+      area_info: shop.areaInfo,
+      id: shop.id,
+      longitude: String(shop.lng),
+      del_flag: '0',
+      address: shop.address,
+      manager_partner: '1',
+      work_start_time: shop.open,
+      create_time: '2022-05-01 09:00:00',
+      area_code: '140403',
+      work_end_time: shop.close,
+      manager_name: shop.manager,
+      sequence: '1652000000000',
+      user_id: '1386420517639262210',
+    },
+    goodsCount: String(demoCatalogue.reduce((n, c) => n + c.goods.length, 0)),
+    partnersList: partners.map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
+    // Favourites are toggled by the shared collect endpoint, which keeps no per-shop answer here.
+    isCollect: '0',
+    totalMoney: signedIn ? shop.totalMoney : '0',
+    distance: String(distanceMetres(place.lat, place.lng, shop.lat, shop.lng)),
+    bannersList: [],
+    partnerCount: String(partners.length),
+    content: shop.rules,
+    isVip: signedIn ? shop.isVip : '0',
+    adurl: shop.notice,
+    isCity: '0',
+    isShop: '1',
+    isFlag: '0',
+    isJoint: '1',
+  };
+}
+
+function storeJson(shop: DemoShop, metres: number): JsonObject {
+  const has = (c: string) => (shop.deliveryType.includes(c) ? '1' : '0');
+  return {
+    delivery_type2: has('2'),
+    delivery_type1: has('1'),
+    bisTime: `${shop.open}-${shop.close}`,
+    address: shop.address,
+    distance: String(metres),
+    delivery_type0: has('0'),
+    latitude: String(shop.lat),
+    show_name: shop.name,
+    logo: shop.logo,
+    area_info: shop.areaInfo,
+    id: shop.id,
+    longitude: String(shop.lng),
+    delivery_type: shop.deliveryType,
+  };
+}
+
+const SORT_KEYS: ((g: DemoGoods) => number)[] = [lowestPrice, (g) => g.numSale, (g) => g.rate];
+
+/** A shop's goods of one category in the order of a sort type 0…5. */
+function sortedGoods(categoryId: string, type: number) {
+  const category = demoCatalogue.find((c) => c.id === categoryId);
+  if (!category) return null;
+  const key = SORT_KEYS[Math.floor(type / 2)];
+  const goods = [...category.goods];
+  if (key) goods.sort((a, b) => (type % 2 === 0 ? key(a) - key(b) : key(b) - key(a)));
+  return { category, goods };
+}
+
+function shopCartJson(line: CartLine): JsonObject {
+  return {
+    spec_info: line.specInfo,
+    del_flag: '0',
+    quantity: line.quantity,
+    create_time: String(line.createTime),
+    spu_name: line.spuName,
+    sku_id: line.skuId,
+    submit_status: line.submitStatus,
+    shop_id: line.shop.id,
+    update_time: String(line.updateTime),
+    user_id: line.userId,
+    price: Number(line.price),
+    id: line.id,
+    spu_id: line.spuId,
+    pic_url: line.picUrl,
+  };
+}
+
+const PHONE = /^1\d{10}$/;
+const JOINT_PAGE_SIZE = 10;
+const STORE_PAGE_SIZE = 50;
+
+export const handlers: HttpHandler[] = [
+  get('/tavio-api/index/shopList', (req) => {
+    const place = placeOf(req);
+    const pageNumber = Math.max(1, Number(param(req, 'page')) || 1);
+    const pageSize = Math.max(1, Number(param(req, 'pageSize')) || STORE_PAGE_SIZE);
+    const stores = demoShops
+      .map((shop) => ({ shop, metres: distanceMetres(place.lat, place.lng, shop.lat, shop.lng) }))
+      .sort((a, b) => a.metres - b.metres)
+      .map(({ shop, metres }) => storeJson(shop, metres));
+    return ok(pageOf(stores, { pageNumber, pageSize }));
+  }),
+
+  get('/tavio-api/shop/shopIndex', (req) => {
+    const shop = findDemoShop(param(req, 'shopId'));
+    if (!shop) return fail('300030', '店铺不存在');
+    return ok(shopIndexJson(shop, uidOf(req), placeOf(req)));
+  }),
+
+  post('/tavio-api/shop/tree', (req) => {
+    const shopId = param(req, 'shopId');
+    if (!findDemoShop(shopId)) return fail('300030', '店铺不存在');
+    return okList(demoCatalogue.map((c, i) => categoryJson(c, shopId, i + 1)));
+  }),
+
+  post('/tavio-api/shop/goods', (req) => {
+    if (!findDemoShop(param(req, 'shopId'))) return fail('300030', '店铺不存在');
+    const type = Number(param(req, 'type'));
+    const found = sortedGoods(param(req, 'categoryId'), Number.isInteger(type) ? type : 0);
+    if (!found) return okList([]);
+    return okList([
+      {
+        icon: found.category.goods[0]?.pic ?? '',
+        name: found.category.name,
+        goods: found.goods.map((g, i) => goodsJson(g, i + 1)),
+      },
+    ]);
+  }),
+
+  post('/tavio-api/shop/shopcard', (req) => {
+    const shopId = param(req, 'shopId');
+    const lines = cartLines(uidOf(req)).filter((l) => l.shop.id === shopId && l.submitStatus === '0');
+    return okList(lines.map(shopCartJson));
+  }),
+
+  get('/tavio-api/shop/shoppartners', (req) => {
+    const shop = findDemoShop(param(req, 'shopId'));
+    if (!shop) return fail('300030', '店铺不存在');
+    return okList(
+      partnersOf(shop, uidOf(req)).map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
+    );
+  }),
+
+  post('/tavio-api/shop/shopFenHongDetail', (req) => {
+    const shop = findDemoShop(param(req, 'shopId'));
+    if (!shop) return fail('300030', '店铺不存在');
+    const uid = uidOf(req);
+    const isPartner = partnersOf(shop, uid).some((p) => p.userId === uid);
+    return okList(isPartner ? dividendsOf(shop.id) : []);
+  }),
+
+  post('/tavio-api/shop/jointGoods', (req) => {
+    const shop = findDemoShop(param(req, 'sid'));
+    if (!shop) return fail('300030', '店铺不存在');
+    const pageNumber = Math.max(1, Number(param(req, 'page')) || 1);
+    return ok(pageOf(jointGoodsOf(shop), { pageNumber, pageSize: JOINT_PAGE_SIZE }));
+  }),
+
+  post('/tavio-api/shop/sendSms', (req) => {
+    const mobile = param(req, 'mobile');
+    if (!PHONE.test(mobile)) return fail('100001', '请输入正确的手机号');
+    licenceCodes.set(mobile, DEMO_SMS_CODE);
+    return ok(DEMO_SMS_CODE);
+  }),
+
+  post('/tavio-api/shop/validate', (req) => {
+    const mobile = param(req, 'mobile');
+    const shop = findDemoShop(param(req, 'shopId'));
+    if (!PHONE.test(mobile)) return fail('100001', '请输入正确的手机号');
+    if (!licenceCodes.has(mobile)) return fail('100002', '请先获取验证码');
+    if (licenceCodes.get(mobile) !== param(req, 'smsCode')) return fail('100003', '验证码错误');
+    if (!shop) return fail('300030', '店铺不存在');
+    return ok({ business_license: shop.licence });
+  }),
+];

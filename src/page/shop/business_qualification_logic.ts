@@ -1,0 +1,111 @@
+import { Controller } from '../../framework/controller';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { Nav } from '../../route/nav';
+import { commen } from '../../util/commen';
+import { InFlight } from '../../util/in_flight';
+
+/** 60 means no countdown runs. */
+export const COUNTDOWN_IDLE = 60;
+
+export function codeButtonLabel(counter: number): string {
+  return counter === COUNTDOWN_IDLE ? '获取验证码' : `${counter}s后重新获取`;
+}
+
+/** The licence address the check answered with, else the one the shop record carried. */
+export function licenceAfterCheck(answer: Record<string, unknown> | null, fallback: string): string {
+  const sent = answer?.business_license ?? answer?.businessLicense;
+  return typeof sent === 'string' && sent.trim() !== '' ? sent : fallback;
+}
+
+/** The phone check in front of a shop's licence; nothing of it is kept between visits. */
+export class BusinessQualificationLogic extends Controller {
+  counter = COUNTDOWN_IDLE;
+  phone = '';
+  code = '';
+  readonly sending = new InFlight(() => this.update());
+  readonly checking = new InFlight(() => this.update());
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly businessLicense: string,
+    readonly shopId: string,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+  }
+
+  get countingDown(): boolean {
+    return this.counter !== COUNTDOWN_IDLE || this.timer !== null;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.update();
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.update();
+  }
+
+  sendCode(): Promise<boolean> {
+    if (this.phone === '') {
+      commen.toast('请输入手机号');
+      return Promise.resolve(false);
+    }
+    if (this.countingDown) return Promise.resolve(false);
+    return this.sending.run(async () => {
+      const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-api/shop/sendSms', {
+        queryParameters: { mobile: this.phone },
+        signal: this.signal,
+      });
+      if (!r.ok || this.isClosed) return;
+      commen.toast('验证码已发送，请注意查收');
+      this.startCountdown();
+    });
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.timer = setInterval(() => {
+      if (this.counter < 2) {
+        this.counter = COUNTDOWN_IDLE;
+        this.stopCountdown();
+      } else {
+        this.counter -= 1;
+      }
+      this.update();
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  next(): Promise<boolean> {
+    if (this.phone === '') {
+      commen.toast('请输入手机号');
+      return Promise.resolve(false);
+    }
+    if (this.code === '') {
+      commen.toast('请输入验证码');
+      return Promise.resolve(false);
+    }
+    return this.checking.run(async () => {
+      commen.showProgress();
+      const r = await DioUtils.instance.fetch('Map', Method.post, '/tavio-api/shop/validate', {
+        queryParameters: { mobile: this.phone, smsCode: this.code, shopId: this.shopId },
+        signal: this.signal,
+      });
+      if (!r.ok || this.isClosed) return;
+      // Only a passed check leads to the licence; going back from it returns to the shop.
+      void Nav.replace('BusinessLicensePage', {
+        businessLicense: licenceAfterCheck(r.data, this.businessLicense),
+      });
+    });
+  }
+}
