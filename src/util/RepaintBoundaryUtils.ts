@@ -1,4 +1,5 @@
 import { createRef, type RefObject } from 'react';
+import { logError } from '../net/failure_log';
 import { type PermissionStatus, photoLibraryPlatform } from '../platform/photo_library';
 import { widgetCapturePlatform } from '../platform/widget_capture';
 import { toaster } from './toast';
@@ -18,7 +19,7 @@ async function capture(element: HTMLElement | null, pixelRatio: number): Promise
     if (!element) throw new Error('the poster is not shown');
     return await widgetCapturePlatform.get().capturePng(element, pixelRatio);
   } catch (e) {
-    console.log('poster capture failed', e);
+    logError('poster capture failed', e);
     toaster.show('保存失败');
     return null;
   }
@@ -35,7 +36,7 @@ async function savePicture(picture: Blob): Promise<void> {
     const { isSuccess } = await photoLibraryPlatform.get().saveImage(picture, pictureTitle());
     toaster.show(isSuccess ? '保存成功' : '保存失败');
   } catch (e) {
-    console.log('saving to the library failed', e);
+    logError('saving to the library failed', e);
     toaster.show('保存失败');
   }
 }

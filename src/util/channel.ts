@@ -1,3 +1,4 @@
+import { logError } from '../net/failure_log';
 import { methodChannelPlatform } from '../platform/method_channel';
 
 /** The app's side of the native host's method channel: the host downloads and installs updates. */
@@ -21,6 +22,6 @@ export class ChannelUtil {
     methodChannelPlatform
       .get()
       .invokeMethod(method, args)
-      .catch((e) => console.warn(e instanceof Error ? e.message : e));
+      .catch((e) => logError(`method channel: ${method}`, e));
   }
 }

@@ -10,6 +10,7 @@ import { capturePoster } from './RepaintBoundaryUtils';
 import { ShareUtil } from './share_util';
 import { toaster } from './toast';
 import './share_sheet.css';
+import { logError } from '../net/failure_log';
 
 export interface ShareContent {
   /** Absent: the link itself is the description. */
@@ -76,7 +77,7 @@ export function ShareSheet({ description, thumbnail, title, link }: ShareContent
           await clipboardPlatform.get().setText(link);
           toaster.show('已成功复制到剪切板');
         } catch (e) {
-          console.log('copy failed', e);
+          logError('copy failed', e);
           toaster.show('复制失败');
         }
         close();

@@ -1,3 +1,4 @@
+import { logError } from '../net/failure_log';
 import { WeChatImage, type WeChatScene, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
 import { Storage } from './sp_util';
@@ -24,7 +25,7 @@ function joinUrl(base: string, path: string): string {
 
 // Shares are handed over and forgotten: WeChat's answer is not waited for.
 function handOver(share: Promise<void>, what: string): void {
-  share.catch((e: unknown) => console.log(`${what} not shared`, e));
+  share.catch((e: unknown) => logError(`${what} not shared`, e));
 }
 
 /** The goods card's page inside the shop mini program. */

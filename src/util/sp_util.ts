@@ -1,3 +1,4 @@
+import { logError } from '../net/failure_log';
 import { preferencesPlatform } from '../platform/preferences';
 
 /**
@@ -25,7 +26,7 @@ function persist(key: string, value: Stored): void {
   preferencesPlatform
     .get()
     .set(key, JSON.stringify(value))
-    .catch((e) => console.error('storage write failed', key, e));
+    .catch((e) => logError(`storage write failed: ${key}`, e));
 }
 
 export const SpUtil = {
@@ -88,7 +89,7 @@ export const SpUtil = {
     preferencesPlatform
       .get()
       .remove(key)
-      .catch((e) => console.error('storage remove failed', key, e));
+      .catch((e) => logError(`storage remove failed: ${key}`, e));
   },
 
   /** Removes every key, the history lists and per-goods flags included. */
@@ -97,7 +98,7 @@ export const SpUtil = {
     preferencesPlatform
       .get()
       .clear()
-      .catch((e) => console.error('storage clear failed', e));
+      .catch((e) => logError('storage clear failed', e));
   },
 };
 
