@@ -1,3 +1,4 @@
+import { Rx } from './framework/observable';
 import type { UserInfoData } from './model/userinfo_data';
 import { LocationInformation } from './util/locationInformation';
 
@@ -14,9 +15,18 @@ export function setCountyCode(code: string): void {
   countyCode = code;
 }
 
-/** The signed-in user as the user centre last loaded it. */
+/**
+ * The signed-in user as the user centre last loaded it: the one place it is kept.
+ * `GlobalController.userInfo` is this same value; views watch it with `useObs`.
+ */
+export const currentUserRx = new Rx<UserInfoData | null>(null);
+
+/** The current user for code that reads it once (follows `currentUserRx`, never written apart). */
 export let currentUser: UserInfoData | null = null;
+currentUserRx.subscribe(() => {
+  currentUser = currentUserRx.value;
+});
 
 export function setCurrentUser(user: UserInfoData | null): void {
-  currentUser = user;
+  currentUserRx.value = user;
 }

@@ -1,3 +1,4 @@
+import { currentUserRx } from '../common';
 import { Controller } from '../framework/controller';
 import { Rx } from '../framework/observable';
 import type { UserInfoData } from '../model/userinfo_data';
@@ -16,5 +17,6 @@ export class GlobalController extends Controller {
   readonly isManualPosition = new Rx(false);
   /** Decimal text. */
   readonly balance = new Rx('0');
-  readonly userInfo = new Rx<UserInfoData | null>(null);
+  /** The app-wide current user of `common.ts`, the same value, not a copy. */
+  readonly userInfo: Rx<UserInfoData | null> = currentUserRx;
 }

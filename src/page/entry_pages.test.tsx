@@ -113,4 +113,13 @@ describe('the user record the mine tab receives', () => {
     expect(global.userInfo.value).toBe(user);
     expect(currentUser).toBe(user);
   });
+
+  it('is kept in one place: a new shell controller sees it, and a change through either is seen by both', () => {
+    const user = UserInfoData.fromJson(userInfoAnswer);
+    applyUserInfo(user);
+    const global = Get.put(new GlobalController());
+    expect(global.userInfo.value).toBe(user);
+    global.userInfo.value = null;
+    expect(currentUser).toBeNull();
+  });
 });

@@ -1,8 +1,8 @@
 import { lazy, type ReactElement, Suspense, useEffect, useReducer, useState } from 'react';
 import { useNavigator, useWillPop } from '../framework';
+import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { queryUpgrade } from '../widget/appupdate';
-import { assetUrl } from '../widget/emptyview';
 import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
 import { ExperienceStorePage } from './experience_store_page';

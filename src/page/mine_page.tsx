@@ -13,10 +13,8 @@ import './pages.css';
 /** Every user record that arrives is the app's current user from then on. */
 export function applyUserInfo(user: UserInfoData | null): void {
   const global = Get.maybeFind(GlobalController);
-  if (global && user) {
-    global.balance.value = user.balance ?? '0';
-    global.userInfo.value = user;
-  }
+  if (global && user) global.balance.value = user.balance ?? '0';
+  // One place: `GlobalController.userInfo` is this same value.
   setCurrentUser(user);
   // An unknown state counts as not verified: the wallet lets anything but "0" withdraw.
   Storage.isWoker.set(user?.isWoker == null ? '0' : String(user.isWoker));

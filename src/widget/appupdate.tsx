@@ -6,10 +6,10 @@ import { navigatorKey } from '../navigator_key';
 import { DioUtils, Method } from '../net/dio_utils';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { fileDownloadPlatform } from '../platform/file_download';
+import { assetUrl } from '../util/assets';
 import { ChannelUtil } from '../util/channel';
 import { commen } from '../util/commen';
 import { useInFlight } from '../util/in_flight';
-import { assetUrl } from './emptyview';
 import { HoldButton } from './hold_button';
 import './appupdate.css';
 

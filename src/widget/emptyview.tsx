@@ -1,3 +1,8 @@
+import { assetUrl } from '../util/assets';
+
+// Kept for the imports still pointing here; `util/assets` is where the app's pictures are named.
+export { assetUrl };
+
 export interface EmptyViewProps {
   imageAsset: string;
   caption: string;
@@ -13,9 +18,4 @@ export function EmptyView({ imageAsset, caption }: EmptyViewProps) {
       <span style={{ fontSize: 14, color: '#999999' }}>{caption}</span>
     </div>
   );
-}
-
-/** The address of a bundled picture such as "assets/images/x.png". */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
 }
