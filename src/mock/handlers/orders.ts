@@ -36,6 +36,11 @@ function uidOf({ params, request }: MockRequest): string {
 
 const seededUsers = persisted<string[]>('tavio-demo-order-seeded', () => []);
 
+/** Forgets which users were given demo data (tests). */
+export function resetOrderStandIn(): void {
+  seededUsers.reset();
+}
+
 /** A user seen for the first time starts with orders of every status and a few refunds. */
 function ensureDemoData(uid: string): void {
   if (uid === '' || seededUsers.get().includes(uid)) return;

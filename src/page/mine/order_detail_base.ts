@@ -1,0 +1,141 @@
+import { locationInformation } from '../../common';
+import { GlobalController } from '../../controller/global_controller';
+import { Controller } from '../../framework/controller';
+import type { Route } from '../../framework/navigator';
+import { Get } from '../../framework/registry';
+import { DioUtils, Method } from '../../net/dio_utils';
+import type { EntityName, EntityTypeMap } from '../../net/entity_factory';
+import { commen } from '../../util/commen';
+import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
+import { InFlight } from '../../util/in_flight';
+import { LatestRequest } from '../../util/latest_request';
+
+/** The place the order screens send with their requests: the current one, else the default. */
+export function currentPlace(): { latitude: string; longitude: string } {
+  const place = Get.maybeFind(GlobalController)?.location.value ?? locationInformation;
+  return { latitude: place.lat, longitude: place.lng };
+}
+
+/** A request's success, or false when it failed (the pipeline has said why) or was aborted. */
+export async function succeeds(path: string, queryParameters: Record<string, unknown>, signal?: AbortSignal) {
+  let ok = false;
+  await DioUtils.instance.request(
+    null,
+    Method.post,
+    path,
+    () => {
+      ok = true;
+    },
+    { queryParameters, signal },
+  );
+  return ok;
+}
+
+export type LoadState = 'loading' | 'failed' | 'ready' | 'notFound';
+
+/**
+ * What the two order details share: the configuration, then the detail; the actions that close
+ * the screen with 1; one action at a time; the newest detail answer wins.
+ */
+export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetailData1'> extends Controller {
+  detail: EntityTypeMap[K] | null = null;
+  loadState: LoadState = 'loading';
+  readonly acting = new InFlight(() => this.update());
+  private readonly latest = new LatestRequest();
+  private offBus: (() => void) | null = null;
+
+  protected constructor(
+    private readonly type: K & EntityName,
+    readonly orderId: string | undefined,
+    protected readonly route: Route | null,
+    private readonly reloadOn: readonly string[],
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    // Without an order there is nothing to ask the back end for.
+    if (!this.orderId) {
+      this.loadState = 'notFound';
+      return;
+    }
+    this.offBus = EventBusUtil.getInstance().on('string', (event) => {
+      if (this.reloadOn.includes(event)) void this.getDetail();
+    });
+    void this.start();
+  }
+
+  override onClose(): void {
+    this.offBus?.();
+    this.offBus = null;
+  }
+
+  /** The configuration first; only its success asks for the detail. */
+  async start(): Promise<void> {
+    if (this.loadState === 'failed') {
+      this.loadState = 'loading';
+      this.update();
+    }
+    if (await succeeds('/tavio-interface/config', {}, this.signal)) await this.getDetail();
+    else if (this.detail === null && !this.isClosed) {
+      this.loadState = 'failed';
+      this.update();
+    }
+  }
+
+  async getDetail(): Promise<void> {
+    if (!this.orderId || this.isClosed) return;
+    const ticket = this.latest.next();
+    commen.showProgress();
+    let answer: EntityTypeMap[K] | null = null;
+    let answered = false;
+    await DioUtils.instance.request(
+      this.type,
+      Method.post,
+      '/tavio-interface/order/detail',
+      (data) => {
+        answered = true;
+        answer = data as EntityTypeMap[K] | null;
+      },
+      { queryParameters: { id: this.orderId, ...currentPlace() }, signal: this.signal },
+    );
+    commen.dismissProgress();
+    if (!this.latest.isLatest(ticket) || this.isClosed) return;
+    if (answered && answer !== null) {
+      this.detail = answer;
+      this.loadState = 'ready';
+      this.onDetail(answer);
+    } else if (this.detail === null) {
+      this.loadState = answered ? 'notFound' : 'failed';
+    }
+    this.update();
+  }
+
+  protected onDetail(_detail: EntityTypeMap[K]): void {}
+
+  /** Runs one action at a time; a tap while one is in flight does nothing. */
+  protected act(action: () => Promise<unknown>): Promise<boolean> {
+    return this.acting.run(action);
+  }
+
+  /** Sends an order action; on success "操作成功", then `events`, then "refreshBadge". */
+  protected async orderAction(path: string, events: readonly string[] = []): Promise<boolean> {
+    const id = this.detail?.id;
+    if (!id) return false;
+    if (!(await succeeds(path, { id }, this.signal))) return false;
+    commen.toast('操作成功');
+    const bus = EventBusUtil.getInstance();
+    for (const event of [...events, BusEvent.refreshBadge]) bus.fire(event);
+    return true;
+  }
+
+  /** Delete or cancel: the order is gone from this screen, which closes with 1. */
+  protected async closingAction(path: string): Promise<void> {
+    if (await this.orderAction(path)) this.route?.close(1);
+  }
+
+  /** Asks first; "确定" runs the action. */
+  protected confirmThen(question: string, action: () => Promise<unknown>): void {
+    commen.showSelectDialog(question, () => void this.act(action));
+  }
+}
