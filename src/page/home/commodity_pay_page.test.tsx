@@ -45,7 +45,7 @@ const record = async ({ request }: { request: Request }) => {
   paths.push(path);
   if (request.method === 'POST') {
     const body = JSON.parse((await request.clone().text()) || '{}');
-    (bodies[path] ??= []).push(body.param ?? body);
+    bodies[path] = [...(bodies[path] ?? []), body.param ?? body];
   }
 };
 
