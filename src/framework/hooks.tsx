@@ -7,6 +7,12 @@ import { Get } from './registry';
 /**
  * Puts the controller made by `create` once, bound to the calling view's route: it is deleted
  * (and closed) when that route is removed. Putting replaces a controller of the same type and tag.
+ *
+ * It is put while the view first renders, so the views below find it in their own first render.
+ * React may render a new view twice and keep only the second (strict mode does, in development):
+ * the second put then replaces the first controller and closes it, which aborts its requests and
+ * ends its subscriptions, so one controller is left, as after a remount. `create` itself must do
+ * nothing but construct; the work belongs in `onInit` and `onReady`.
  */
 export function usePut<T extends Controller>(create: () => T, tag?: string): T {
   const route = useRoute();

@@ -1,5 +1,5 @@
-import { lazy, type ReactElement, Suspense, useEffect, useReducer, useState } from 'react';
-import { useNavigator, useWillPop } from '../framework';
+import { lazy, type ReactElement, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigator, usePut, useWillPop } from '../framework';
 import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { queryUpgrade } from '../widget/appupdate';
@@ -12,8 +12,8 @@ import {
   getOrderCounts,
   initSdk,
   listenDeepLinks,
+  newGlobalController,
   observeResume,
-  registerGlobalController,
   startPush,
   subscribeShellBus,
 } from './main_shell';
@@ -58,13 +58,10 @@ export function MainPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [doubleBack] = useState(() => new DoubleBackPress());
 
-  // Before the first tab renders: tabs find the app-wide controller as they are built.
-  useState(() => {
-    Storage.isFirst.set(1);
-    registerGlobalController();
-    // One cart for the whole run, loaded at start whether or not its tab is ever shown.
-    ShoppingCartController.ensure();
-  });
+  // Tabs find the app-wide controller in their first render, so the shell puts it as it renders,
+  // bound to the shell's route, which a new shell replaces.
+  usePut(newGlobalController);
+  const started = useRef(false);
 
   const show = (index: number) => {
     if (index < 0 || index >= TABS.length) return;
@@ -74,19 +71,28 @@ export function MainPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the services start once per shell
   useEffect(() => {
-    const offs = [observeResume(), listenDeepLinks((page) => void nav.push(page))];
-    void initSdk();
-    if (Storage.uid.get() !== '') startPush();
-    setDefaultRefreshTexts();
-    offs.push(
+    // Once per shell: strict mode runs effects twice in development, and one start must not ask
+    // twice for notifications or show the update dialog twice.
+    if (!started.current) {
+      started.current = true;
+      Storage.isFirst.set(1);
+      // One cart for the whole run, loaded at start whether or not its tab is ever shown.
+      ShoppingCartController.ensure();
+      void initSdk();
+      if (Storage.uid.get() !== '') startPush();
+      setDefaultRefreshTexts();
+      void getOrderCounts(rebuild);
+      void queryUpgrade();
+    }
+    const offs = [
+      observeResume(),
+      listenDeepLinks((page) => void nav.push(page)),
       subscribeShellBus({
         onTab: show,
         onRefreshBadge: () => void getOrderCounts(rebuild),
         onArea: rebuild,
       }),
-    );
-    void getOrderCounts(rebuild);
-    void queryUpgrade();
+    ];
     return () => {
       for (const off of offs) off();
       doubleBack.dispose();

@@ -109,9 +109,9 @@ export function observeResume(): () => void {
   });
 }
 
-/** A new app-wide controller, its area taken from its location record. */
-export function registerGlobalController(): GlobalController {
-  const global = Get.put(new GlobalController());
+/** A new app-wide controller, its area taken from its location record; the shell puts it. */
+export function newGlobalController(): GlobalController {
+  const global = new GlobalController();
   const location = global.location.value;
   global.province.value = location.province;
   global.city.value = location.city;

@@ -20,7 +20,7 @@ function toShell(): void {
 }
 
 /** The agreement dialog; refusing it leads to the refusal dialog, again and again. */
-function showAgreement(): void {
+function showAgreement(): Route {
   let dialog: Route | null = null;
   dialog = navigatorKey.currentState.open(
     <UserAgreementDialog
@@ -35,6 +35,7 @@ function showAgreement(): void {
     />,
     { kind: 'dialog', ...MODAL },
   );
+  return dialog;
 }
 
 function showDialogForDisagree(): void {
@@ -76,8 +77,9 @@ function RefusalDialog() {
 export function SplashPage() {
   useEffect(() => {
     if (Storage.isFirst.get() === 0) {
-      showAgreement();
-      return;
+      // A splash that goes takes its dialog along; strict mode's second run then opens one again.
+      const dialog = showAgreement();
+      return () => dialog.close();
     }
     const timer = setTimeout(toShell, SPLASH_WAIT_MS);
     return () => clearTimeout(timer);
