@@ -1,15 +1,207 @@
-import { useController, usePut } from '../../../framework';
-import '../../pages.css';
-import { HomeLogic } from './home_logic';
+import { PullToRefresh } from 'antd-mobile';
+import { type RefObject, useEffect, useRef } from 'react';
+import { useController, useObs, usePut } from '../../../framework';
+import { Nav } from '../../../route/nav';
+import { assetUrl } from '../../../util/assets';
+import { commen } from '../../../util/commen';
+import { useInFlight } from '../../../util/in_flight';
+import { pullToRefreshTexts } from '../../../widget/refresh_texts';
+import { BuyShopView, HomeAlcoholComponent, HomeJewelryComponent } from './home_channel_blocks';
+import { HomeClassificationView } from './home_classification_view';
+import { HomeIds, HomeLogic } from './home_logic';
+import { HomeBanner, HomeFeed, HomeStickyBar, NearbyStores } from './home_sections';
+import './home_view.css';
+
+function HomeTopBar({ logic }: { logic: HomeLogic }) {
+  const color = useObs(logic.state.bannerColor);
+  const area = useObs(logic.globalController.area);
+  return (
+    <header className="home-top" style={{ background: color }}>
+      <div className="home-top__row">
+        <button
+          type="button"
+          className="home-top__area"
+          aria-label={`当前地区 ${area}`}
+          onClick={() => void Nav.push('ChangePositionPage')}
+        >
+          <img src={assetUrl('assets/images/icon_location_white.png')} alt="" width={16} height={16} />
+          <span className="home-top__area-name">{area}</span>
+        </button>
+        <div className="home-top__actions">
+          <button
+            type="button"
+            className="home-top__icon"
+            aria-label="分类"
+            onClick={() => void Nav.push('ProductPage')}
+          >
+            <img src={assetUrl('assets/images/icon_check_city_new.png')} alt="" width={22} height={22} />
+          </button>
+          <button
+            type="button"
+            className="home-top__icon"
+            aria-label="消息"
+            onClick={() => commen.checkIsLogin(() => void Nav.push('MessagePage'))}
+          >
+            <img src={assetUrl('assets/images/icon_message_new.png')} alt="" width={22} height={22} />
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="home-top__search"
+        onClick={() => void Nav.push('SearchPage', { searchType: 0 })}
+      >
+        <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+          <circle cx="6" cy="6" r="4.75" fill="none" stroke="#999" strokeWidth="1.5" />
+          <path d="M9.5 9.5 13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
+        </svg>
+        搜索关键字
+      </button>
+    </header>
+  );
+}
+
+/** Shown while the area was picked by hand: offers the located district back. */
+function SwitchBackBar({ logic }: { logic: HomeLogic }) {
+  const g = logic.globalController;
+  const manual = useObs(g.isManualPosition);
+  const location = useObs(g.location);
+  if (!manual) return null;
+  return (
+    <div className="home-switch-back" role="status">
+      <img src={assetUrl('assets/images/icon_shop_location.png')} alt="" width={14} height={14} />
+      <span className="home-switch-back__text">检测到您当前定位在“{location.area}"</span>
+      <button type="button" className="home-switch-back__button" onClick={() => logic.switchBack()}>
+        切换
+      </button>
+    </div>
+  );
+}
+
+/** Scrolls `el` to the top in 200 ms, starting slowly. */
+function scrollToTop(el: HTMLElement): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 200);
+    el.scrollTop = from * (1 - t * t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function ToTopButton({ logic, body }: { logic: HomeLogic; body: RefObject<HTMLDivElement | null> }) {
+  const show = useObs(logic.showToTop);
+  if (!show) return null;
+  return (
+    <button
+      type="button"
+      className="home-to-top"
+      aria-label="回到顶部"
+      onClick={() => body.current && scrollToTop(body.current)}
+    >
+      <img src={assetUrl('assets/images/icon_to_top.png')} alt="" width={22} height={22} />
+    </button>
+  );
+}
+
+/** The start notice that offers the location permission. */
+function LocationNotice({ logic }: { logic: HomeLogic }) {
+  const show = useObs(logic.showLocationNotice);
+  const [busy, run] = useInFlight();
+  if (!show) return null;
+  return (
+    <div className="home-notice" role="alertdialog" aria-labelledby="home-notice-title">
+      <h2 id="home-notice-title" className="home-notice__title">
+        提示
+      </h2>
+      <p className="home-notice__text">
+        暂无定位权限，已为您显示默认信息，如要显示您附近的商品请开启定位权限
+      </p>
+      <div className="home-notice__actions">
+        <button type="button" className="home-notice__button" onClick={() => logic.declineLocationNotice()}>
+          暂不开启
+        </button>
+        <button
+          type="button"
+          className="home-notice__button home-notice__button--primary"
+          disabled={busy}
+          onClick={() => void run(() => logic.acceptLocationNotice())}
+        >
+          去开启
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ChannelBlocks({ logic }: { logic: HomeLogic }) {
+  // Each block appears once either of its lists has arrived.
+  useController(logic, HomeIds.zhuBaoGoodsList);
+  useController(logic, HomeIds.jiuGoodsList);
+  const s = logic.state;
+  return (
+    <>
+      {s.zhuBaoCataList || s.zhuBaoGoodsList ? <HomeJewelryComponent /> : null}
+      {s.jiuCataList || s.jiuGoodsList ? <HomeAlcoholComponent /> : null}
+    </>
+  );
+}
+
+function VisitedShops({ logic }: { logic: HomeLogic }) {
+  useController(logic, HomeIds.buyShop);
+  return logic.state.buyShop ? <BuyShopView /> : null;
+}
+
+/** Keeps the body's scroll offset while the tab is hidden, and returns to it when shown again. */
+function useKeptScroll(body: RefObject<HTMLDivElement | null>, logic: HomeLogic): void {
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    let shown = el.clientHeight > 0;
+    if (shown && logic.scrollOffset > 0) el.scrollTop = logic.scrollOffset;
+    const observer = new ResizeObserver(() => {
+      const now = el.clientHeight > 0;
+      if (now && !shown && logic.scrollOffset > 0) el.scrollTop = logic.scrollOffset;
+      shown = now;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [body, logic]);
+}
 
 /** The home view: it owns the home controller for as long as the home tab lives. */
 export function HomeView() {
-  const logic = useController(usePut(() => new HomeLogic()));
+  const logic = usePut(() => new HomeLogic());
+  const body = useRef<HTMLDivElement>(null);
+  useKeptScroll(body, logic);
   return (
-    <main className="page-placeholder" data-page={logic.page}>
-      <p>首页</p>
-      <p className="page-placeholder__note">附近的体验店与好物推荐</p>
-    </main>
+    <div className="home">
+      <HomeTopBar logic={logic} />
+      <div className="home__main">
+        <div
+          ref={body}
+          className="home__body"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            if (el.clientHeight > 0) logic.onScroll(el.scrollTop);
+          }}
+        >
+          <PullToRefresh onRefresh={() => logic.onRefresh()} {...pullToRefreshTexts()}>
+            <HomeBanner />
+            <HomeClassificationView />
+            <ChannelBlocks logic={logic} />
+            <NearbyStores />
+            <VisitedShops logic={logic} />
+            <HomeStickyBar initial={logic.tabIndex} onTap={(i) => void logic.selectTab(i)} />
+            <HomeFeed scrollRef={body} />
+          </PullToRefresh>
+        </div>
+        <SwitchBackBar logic={logic} />
+        <ToTopButton logic={logic} body={body} />
+      </div>
+      <LocationNotice logic={logic} />
+    </div>
   );
 }
 
