@@ -1,72 +1,351 @@
+import { useEffect, useReducer, useState } from 'react';
 import { GlobalController } from '../../controller/global_controller';
 import { Get, useObs, useRoute } from '../../framework';
 import { CityData } from '../../model/city_data';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { assetUrl } from '../../util/assets';
 import { EventBusUtil } from '../../util/eventbus_util';
-import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
+import { LatestRequest } from '../../util/latest_request';
+import { Storage } from '../../util/sp_util';
+import type { CityPickerResult } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import '../pages.css';
+import './change_position_page.css';
+
+interface PickedNames {
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+  areaCode: string;
+}
+
+function global(): GlobalController {
+  return Get.find(GlobalController);
+}
+
+/** A hand-picked district becomes the app's area; it holds until the located place is chosen again. */
+function applyPick(picked: PickedNames): void {
+  const g = global();
+  g.province.value = picked.provinceName;
+  g.city.value = picked.cityName;
+  g.area.value = picked.areaName;
+  g.areaCode.value = picked.areaCode;
+  g.isManualPosition.value = true;
+}
+
+/** Announces an area; the record carries the district's code and name only. */
+function fireArea(code: string, name: string): void {
+  EventBusUtil.getInstance().fire(new CityData({ code, name }));
+}
 
 /** A hand-picked area holds until the current position is chosen again: no relocating meanwhile. */
 export function pickArea(picked: CityPickerResult): void {
-  const global = Get.find(GlobalController);
-  global.province.value = picked.provinceName;
-  global.city.value = picked.cityName;
-  global.area.value = picked.areaName;
-  global.areaCode.value = picked.areaCode;
-  global.isManualPosition.value = true;
-  EventBusUtil.getInstance().fire(
-    new CityData({
-      code: picked.areaCode,
-      name: picked.areaName,
-      city: picked.cityName,
-      provice: picked.provinceName,
-    }),
-  );
+  applyPick(picked);
+  fireArea(picked.areaCode, picked.areaName);
 }
 
 /** Back to the located place: the area follows positioning again. */
 export function pickCurrentPosition(): void {
-  const global = Get.find(GlobalController);
-  const location = global.location.value;
-  global.province.value = location.province;
-  global.city.value = location.city;
-  global.area.value = location.area;
-  global.areaCode.value = location.cityCode;
-  global.isManualPosition.value = false;
-  EventBusUtil.getInstance().fire(new CityData({ code: location.cityCode, name: location.area }));
+  const g = global();
+  const location = g.location.value;
+  g.province.value = location.province;
+  g.city.value = location.city;
+  g.area.value = location.area;
+  g.areaCode.value = location.cityCode;
+  g.isManualPosition.value = false;
+  fireArea(g.areaCode.value, g.area.value);
 }
 
-/** The area switcher. */
+/** The stored history, oldest first; an entry that cannot be read is left out. */
+export function readHistory(): CityData[] {
+  const list: CityData[] = [];
+  for (const text of Storage.checkHistorys.get()) {
+    try {
+      list.push(CityData.fromJson(JSON.parse(text)));
+    } catch (e) {
+      console.warn('area history entry', e);
+    }
+  }
+  return list;
+}
+
+/** The history with `entry` appended unless a district of the same code is in it already. */
+export function withTag(history: readonly CityData[], entry: CityData): CityData[] | null {
+  if (history.some((h) => h.code === entry.code)) return null;
+  return [...history, entry];
+}
+
+type Column = 'provinces' | 'citys' | 'areas';
+const AREA_TYPE: Record<Column, number> = { provinces: 3, citys: 2, areas: 1 };
+
+/**
+ * The three cascading columns and the history. Each column remembers the area it was loaded for,
+ * so a district's names never mix with a column the user has since moved away from.
+ */
+export class AreaSwitcher {
+  provinces: CityData[] | null = null;
+  citys: CityData[] | null = null;
+  areas: CityData[] | null = null;
+  provinceIndex = 0;
+  cityIndex = 0;
+  areaIndex = 0;
+  checkHistorys: CityData[] = [];
+  /** The province whose cities `citys` holds, and the province and city of `areas`. */
+  private citysOf: CityData | null = null;
+  private areasOf: { province: CityData; city: CityData } | null = null;
+  private readonly latest: Record<Column, LatestRequest> = {
+    provinces: new LatestRequest(),
+    citys: new LatestRequest(),
+    areas: new LatestRequest(),
+  };
+  private readonly abort = new AbortController();
+
+  constructor(private readonly onChange: () => void = () => {}) {}
+
+  start(): void {
+    void this.getProvinces();
+    this.checkHistorys = readHistory();
+    this.onChange();
+  }
+
+  dispose(): void {
+    this.abort.abort();
+  }
+
+  private load(column: Column, code: string, onList: (list: CityData[]) => void): Promise<void> {
+    const ticket = this.latest[column].next();
+    return DioUtils.instance.requestList(
+      'CityData',
+      Method.post,
+      '/tavio-interface/area/getAreasList',
+      (items) => {
+        if (!this.latest[column].isLatest(ticket)) return;
+        onList(items.filter((c) => c !== null));
+        this.onChange();
+      },
+      { queryParameters: { areaType: AREA_TYPE[column], code }, signal: this.abort.signal },
+    );
+  }
+
+  getProvinces(): Promise<void> {
+    return this.load('provinces', '', (list) => {
+      this.provinces = list;
+      this.provinceIndex = 0;
+      if (list.length > 0) void this.getCitys(list[0]);
+    });
+  }
+
+  getCitys(province: CityData): Promise<void> {
+    return this.load('citys', province.code ?? '', (list) => {
+      this.citys = list;
+      this.citysOf = province;
+      this.cityIndex = 0;
+      if (list.length > 0) void this.getAreas(province, list[0]);
+      else this.setAreas(null, []);
+    });
+  }
+
+  getAreas(province: CityData, city: CityData): Promise<void> {
+    return this.load('areas', city.code ?? '', (list) => this.setAreas({ province, city }, list));
+  }
+
+  private setAreas(of: { province: CityData; city: CityData } | null, list: CityData[]): void {
+    // A district list that no longer belongs to the chosen city is dropped with it.
+    this.latest.areas.invalidate();
+    this.areas = list;
+    this.areasOf = of;
+    this.areaIndex = 0;
+  }
+
+  tapProvince(i: number): void {
+    const province = this.provinces?.[i];
+    if (!province) return;
+    this.provinceIndex = i;
+    this.onChange();
+    void this.getCitys(province);
+  }
+
+  tapCity(i: number): void {
+    const city = this.citys?.[i];
+    if (!city || !this.citysOf) return;
+    this.cityIndex = i;
+    this.onChange();
+    void this.getAreas(this.citysOf, city);
+  }
+
+  tapArea(i: number): void {
+    const area = this.areas?.[i];
+    const of = this.areasOf;
+    if (!area || !of) return;
+    this.areaIndex = i;
+    const code = area.code ?? '';
+    const name = area.name ?? '';
+    this.addTag(new CityData({ code, name, city: of.city.name, provice: of.province.name }));
+    fireArea(code, name);
+    applyPick({
+      provinceName: of.province.name ?? '',
+      cityName: of.city.name ?? '',
+      areaName: name,
+      areaCode: code,
+    });
+    this.onChange();
+  }
+
+  addTag(entry: CityData): void {
+    const next = withTag(this.checkHistorys, entry);
+    if (!next) return;
+    this.checkHistorys = next;
+    Storage.checkHistorys.set(next.map((h) => JSON.stringify(h.toJson())));
+    this.onChange();
+  }
+
+  clearHistory(): void {
+    this.checkHistorys = [];
+    Storage.checkHistorys.set([]);
+    this.onChange();
+  }
+
+  /** A history tag: that district again; the page closes with it. */
+  tapHistory(entry: CityData): CityData {
+    const code = entry.code ?? '';
+    const name = entry.name ?? '';
+    fireArea(code, name);
+    applyPick({
+      provinceName: entry.provice ?? '',
+      cityName: entry.city ?? '',
+      areaName: name,
+      areaCode: code,
+    });
+    return new CityData({ code, name });
+  }
+}
+
+function AreaColumn({
+  label,
+  list,
+  selected,
+  filled,
+  onTap,
+}: {
+  label: string;
+  list: readonly CityData[] | null;
+  selected: number;
+  filled: boolean;
+  onTap: (i: number) => void;
+}) {
+  return (
+    <section
+      className={`change-position__column${filled ? ' change-position__column--filled' : ''}`}
+      aria-label={label}
+    >
+      {(list ?? []).map((c, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list shown
+          key={`${c.code}-${i}`}
+          type="button"
+          aria-pressed={i === selected}
+          className={`change-position__row${i === selected ? ' change-position__row--selected' : ''}`}
+          onClick={() => onTap(i)}
+        >
+          {c.name}
+        </button>
+      ))}
+    </section>
+  );
+}
+
+function Visiting() {
+  const g = global();
+  const area = useObs(g.area);
+  const city = useObs(g.city);
+  const province = useObs(g.province);
+  return (
+    <div className="change-position__visiting">
+      您正在访问：<span className="change-position__current">{`${area}-${city}-${province}`}</span>
+    </div>
+  );
+}
+
+/** The area switcher: the located place, the districts chosen before, and the three-column chooser. */
 export function ChangePositionPage() {
   const route = useRoute();
-  const location = useObs(Get.find(GlobalController).location);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [switcher] = useState(() => new AreaSwitcher(rebuild));
+  const location = useObs(global().location);
 
-  const pickByHand = async () => {
-    const picked = await showCityPicker();
-    if (!picked) return;
-    pickArea(picked);
+  useEffect(() => {
+    switcher.start();
+    return () => switcher.dispose();
+  }, [switcher]);
+
+  const backToLocated = () => {
+    pickCurrentPosition();
     route?.close();
   };
 
   return (
-    <>
-      <CustomAppBar title="切换地区" />
-      <main className="page-placeholder">
-        <p>当前定位</p>
-        <button
-          type="button"
-          className="page-placeholder__link"
-          onClick={() => {
-            pickCurrentPosition();
-            route?.close();
-          }}
-        >
-          {location.area}
-        </button>
-        <button type="button" className="page-placeholder__link" onClick={() => void pickByHand()}>
-          选择地区
-        </button>
-      </main>
-    </>
+    <div className="change-position">
+      <CustomAppBar title="请选择区域" />
+      <Visiting />
+      <section className="change-position__recent">
+        <div className="change-position__recent-head">
+          <span>您当前位置/最近访问</span>
+          <button
+            type="button"
+            className="change-position__bin"
+            aria-label="清空最近访问"
+            onClick={() => switcher.clearHistory()}
+          >
+            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+              <path
+                d="M2.5 4h11M6 4V2.5h4V4M4 4l.7 9.5h6.6L12 4M6.8 6.5v5M9.2 6.5v5"
+                fill="none"
+                stroke="#999"
+                strokeWidth="1.2"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        </div>
+        <div className="change-position__tags">
+          <button type="button" className="change-position__tag" onClick={backToLocated}>
+            <img src={assetUrl('assets/images/icon_shop_location.png')} alt="" width={12} height={12} />
+            {[location.area, location.city, location.province].join('-')}
+          </button>
+          {switcher.checkHistorys.map((h) => (
+            <button
+              key={h.code ?? h.name}
+              type="button"
+              className="change-position__tag"
+              onClick={() => route?.close(switcher.tapHistory(h))}
+            >
+              {h.name}
+            </button>
+          ))}
+        </div>
+      </section>
+      <div className="change-position__columns">
+        <AreaColumn
+          label="省份"
+          list={switcher.provinces}
+          selected={switcher.provinceIndex}
+          filled
+          onTap={(i) => switcher.tapProvince(i)}
+        />
+        <AreaColumn
+          label="城市"
+          list={switcher.citys}
+          selected={switcher.cityIndex}
+          filled
+          onTap={(i) => switcher.tapCity(i)}
+        />
+        <AreaColumn
+          label="区县"
+          list={switcher.areas}
+          selected={switcher.areaIndex}
+          filled={false}
+          onTap={(i) => switcher.tapArea(i)}
+        />
+      </div>
+    </div>
   );
 }
