@@ -9,6 +9,7 @@ export class Superseding {
   private readonly latest = new LatestRequest();
   private pending: AbortController | null = null;
   private tag: string | null = null;
+  private current: Promise<boolean> | null = null;
 
   /** @param owner aborted when the owner closes (a controller's `signal`). */
   constructor(private readonly owner?: () => AbortSignal) {}
@@ -18,14 +19,29 @@ export class Superseding {
     return this.tag;
   }
 
+  /** Settles when the request in flight does; null when none is. */
+  get settled(): Promise<boolean> | null {
+    return this.current;
+  }
+
   /**
    * Sends with a signal of its own and applies the answer only while it is the newest.
    * Resolves false when it failed, true when it was applied or superseded.
    */
-  async send<T>(
+  send<T>(
     request: (signal: AbortSignal) => Promise<FetchResult<T>>,
     apply: (data: T) => void,
     tag = 'request',
+  ): Promise<boolean> {
+    const sent = this.run(request, apply, tag);
+    this.current = sent;
+    return sent;
+  }
+
+  private async run<T>(
+    request: (signal: AbortSignal) => Promise<FetchResult<T>>,
+    apply: (data: T) => void,
+    tag: string,
   ): Promise<boolean> {
     const ticket = this.latest.next();
     this.pending?.abort();
@@ -37,6 +53,7 @@ export class Superseding {
     if (!this.latest.isLatest(ticket)) return true;
     this.pending = null;
     this.tag = null;
+    this.current = null;
     if (!result.ok) return false;
     apply(result.data);
     return true;
@@ -48,5 +65,6 @@ export class Superseding {
     this.pending?.abort();
     this.pending = null;
     this.tag = null;
+    this.current = null;
   }
 }

@@ -69,7 +69,7 @@ export class CollectionSearchResultController extends Controller {
   }
 
   loadMore(): Promise<boolean> {
-    if (this.line.inFlight === 'search') return Promise.resolve(true);
+    if (this.line.inFlight === 'search') return this.line.settled ?? Promise.resolve(true);
     return this.send(this.list?.at(-1)?.sequence ?? 0, true);
   }
 

@@ -89,7 +89,7 @@ export class SearchResultController extends Controller {
   /** The next page of the shown type; the page counter moves only when it arrives. */
   loadMore(): Promise<boolean> {
     // A new search is on its way and will replace the list this page would extend.
-    if (this.line.inFlight === 'search') return Promise.resolve(true);
+    if (this.line.inFlight === 'search') return this.line.settled ?? Promise.resolve(true);
     return this.send(this.current + 1, true);
   }
 

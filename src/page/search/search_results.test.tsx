@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCountyCode } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
 import { Get } from '../../framework/registry';
@@ -15,6 +15,9 @@ import { RECOMMEND_PATH, SearchResultController } from './search_result_controll
 import { SHOP_GOODS_PATH, ShopSearchResultController } from './shop_search_result_controller';
 
 setupMockBackend();
+beforeEach(() => {
+  vi.spyOn(Nav, 'push');
+});
 afterEach(() => setCountyCode('0'));
 
 type Params = Record<string, unknown>;
@@ -248,7 +251,10 @@ describe('goods and store search with answers out of order', () => {
     const c = put(new SearchResultController('茶', 0));
     await answer(() => true, rows(20, goodsRow));
     c.onTextChanged('红茶');
-    expect(await c.loadMore()).toBe(true);
+    const more = c.loadMore();
+    expect(held).toHaveLength(2);
+    await answer((p) => p.keyWord === '红茶', rows(20, goodsRow));
+    expect(await more).toBe(true);
     expect(held).toHaveLength(2);
   });
 });
@@ -263,14 +269,14 @@ describe('the goods and store result page', () => {
   }
 
   it('shows goods with their source tag and two-decimal price; a row opens the goods', async () => {
-    const nav = await openPage(0, () =>
+    await openPage(0, () =>
       okList([goodsRow(1, { name: '老陈醋', price: 12.5, spuType: '0' }), goodsRow(2, { spuType: null })]),
     );
     const row = await screen.findByRole('button', { name: /老陈醋/ });
     expect(row).toHaveTextContent('店铺自营老陈醋¥12.50');
     expect(screen.getByRole('button', { name: /商品2/ })).toHaveTextContent(/^商品2¥12\.00$/);
     fireEvent.click(row);
-    expect(routeOf(nav.routes.at(-1))).toEqual({ name: 'CommodityDetailPage', params: { id: 'g1' } });
+    expect(Nav.push).toHaveBeenLastCalledWith('CommodityDetailPage', { id: 'g1' });
   });
 
   it('a store row opens its shop', async () => {

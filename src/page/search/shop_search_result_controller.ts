@@ -37,7 +37,7 @@ export class ShopSearchResultController extends Controller {
   }
 
   loadMore(): Promise<boolean> {
-    if (this.line.inFlight === 'search') return Promise.resolve(true);
+    if (this.line.inFlight === 'search') return this.line.settled ?? Promise.resolve(true);
     return this.send(this.goodsList?.at(-1)?.sequence ?? 0, true);
   }
 
