@@ -1,14 +1,121 @@
-import { CustomAppBar } from '../../widget/custom_appbar';
-import '../pages.css';
+import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
+import { useNavigator } from '../../framework/navigator_view';
+import type { ClassificationData } from '../../model/classification_data';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { Nav } from '../../route/nav';
+import { assetUrl } from '../../widget/emptyview';
+import { screenSize } from '../../widget/screen';
+import { pictureOrDefault } from '../search/search_widgets';
+import './catalogue.css';
 
-/** The whole category tree on one screen. */
+export const CATEGORY_TREE_PATH = '/tavio-interface/vorlex/home/getCategoryV1List';
+
+/** The side of a third-level tile: three to a card in the right-hand column. */
+export function tileSide(screenWidth: number): number {
+  return (screenWidth * 0.8 - 64) / 3;
+}
+
+const openSearch = () => void Nav.push('SearchPage');
+
+/** The whole category tree: top level at the left, the chosen one's second and third levels at the right. */
 export function ProductPage() {
+  const [categoryList, setCategoryList] = useState<ClassificationData[] | null>(null);
+  const [selectIndex, setSelectIndex] = useState(0);
+  const [itemWidth, setItemWidth] = useState(0);
+  const nav = useNavigator();
+
+  useLayoutEffect(() => setItemWidth(tileSide(screenSize().width)), []);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    void DioUtils.instance.requestList(
+      'ClassificationData',
+      Method.post,
+      CATEGORY_TREE_PATH,
+      (list) => setCategoryList(list.filter((c): c is ClassificationData => c !== null)),
+      { queryParameters: { type: 0 }, signal: abort.signal },
+    );
+    return () => abort.abort();
+  }, []);
+
+  const second = categoryList?.[selectIndex]?.children ?? [];
   return (
     <>
-      <CustomAppBar title="分类" />
-      <main className="page-placeholder">
-        <p>商品分类</p>
-      </main>
+      <header className="product-bar">
+        <button
+          type="button"
+          className="product-bar__back"
+          aria-label="返回"
+          onClick={() => void nav.maybePop()}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15.5 4.5 8 12l7.5 7.5"
+              fill="none"
+              stroke="#000"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <button type="button" className="product-bar__search" onClick={openSearch}>
+          <img src={assetUrl('assets/images/icon_collcetion_search.png')} alt="" width={12} height={12} />
+          搜索你喜欢的关键词
+        </button>
+        <button type="button" className="product-bar__action" onClick={openSearch}>
+          搜索
+        </button>
+      </header>
+      <div className="product-page">
+        <nav className="product-page__top" aria-label="一级分类">
+          {(categoryList ?? []).map((c, i) => (
+            <button
+              key={c.id ?? i}
+              type="button"
+              className="product-page__top-row"
+              aria-current={i === selectIndex ? 'true' : undefined}
+              onClick={() => setSelectIndex(i)}
+            >
+              <span className="product-page__pill">{c.name ?? ''}</span>
+            </button>
+          ))}
+        </nav>
+        <div className="product-page__cards">
+          {second.map((c2, i) => (
+            <section key={c2.id ?? i} className="product-card" aria-label={c2.name ?? ''}>
+              <h2 className="product-card__name">{c2.name ?? ''}</h2>
+              {c2.children && c2.children.length > 0 && (
+                <div
+                  className="product-card__tiles"
+                  style={{ '--tile-side': `${itemWidth}px` } as CSSProperties}
+                >
+                  {c2.children.map((c3, k) => (
+                    <button
+                      key={c3.id ?? k}
+                      type="button"
+                      className="product-tile"
+                      style={{ width: itemWidth }}
+                      onClick={() =>
+                        c3.id && void Nav.push('ShopListPage', { title: c3.name ?? '', category: c3.id })
+                      }
+                    >
+                      <img
+                        src={pictureOrDefault(c3.logo)}
+                        alt=""
+                        width={Math.round(itemWidth)}
+                        height={Math.round(itemWidth)}
+                        loading="lazy"
+                        style={{ width: itemWidth, height: itemWidth }}
+                      />
+                      <span className="product-tile__name">{c3.name ?? ''}</span>
+                    </button>
+                  ))}
+                </div>
+              )}
+            </section>
+          ))}
+        </div>
+      </div>
     </>
   );
 }
