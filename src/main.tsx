@@ -1,5 +1,5 @@
 import { ConfigProvider, Toast } from 'antd-mobile';
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { resolveAppLocale } from './app_locale';
 import { installRoutes } from './app_routes';
@@ -10,6 +10,7 @@ import { systemUiPlatform } from './platform/system_ui';
 import { isDemoMode } from './settings';
 import { MaxScaleTextWidget } from './util/NoScaleTextWidget';
 import { SpUtil } from './util/sp_util';
+import { StartFailure } from './widget/start_failure';
 import './styles/app.css';
 
 import { navigatorKey } from './navigator_key';
@@ -40,6 +41,27 @@ export function MyApp({ home }: { home?: ReactElement }) {
   );
 }
 
+/** How long the stand-in back end may take to start before the page says it did not. */
+export const DEMO_START_TIMEOUT_MS = 15000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms / 1000} s`)), ms);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+function DemoBackendFailure({ error }: { error: unknown }) {
+  return (
+    <StartFailure
+      title="演示后端无法启动"
+      hint="演示模式的数据由浏览器里的 Service Worker 提供。请用 localhost 或 https 地址、在非无痕窗口中打开本应用，然后重试。"
+      reason={error instanceof Error ? error.message : String(error)}
+      onRetry={() => window.location.reload()}
+    />
+  );
+}
+
 /** Prepares the platform in order, then hands the root to React. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   const systemUi = systemUiPlatform.get();
@@ -47,11 +69,34 @@ export async function main(container: HTMLElement | null = document.getElementBy
   await systemUi.lockPortrait().catch((e) => console.warn('orientation', e));
   // Every later storage read is synchronous and relies on this load.
   await SpUtil.init();
-  // Demo mode: the stand-in back end answers from a service worker, started before any request.
-  if (isDemoMode()) await (await import('./mock/browser')).startDemoBackend();
+  if (!container) throw new Error('no root element');
+  const root = createRoot(container);
+  // The stand-in back end answers from a service worker, started before any request. Without it
+  // every request would fail, so the page says why instead of staying blank.
+  if (isDemoMode()) {
+    try {
+      await within(
+        import('./mock/browser').then((m) => m.startDemoBackend()),
+        DEMO_START_TIMEOUT_MS,
+      );
+    } catch (e) {
+      console.error('demo back end did not start', e);
+      root.render(<DemoBackendFailure error={e} />);
+      return;
+    }
+  }
   installRoutes();
   document.title = APP_TITLE;
   configureToastHost();
-  if (!container) throw new Error('no root element');
-  createRoot(container).render(<MyApp />);
+  // Development builds run under strict mode, which renders and runs effects twice to show up
+  // side effects that a render must not have.
+  root.render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
 }

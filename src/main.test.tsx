@@ -1,0 +1,35 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_START_TIMEOUT_MS, main } from './main';
+import { startDemoBackend } from './mock/browser';
+
+vi.mock('./mock/browser', () => ({ startDemoBackend: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('a stand-in back end that cannot start', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'refuses',
+      () => Promise.reject(new Error('[MSW] Failed to register the Service Worker')),
+      'Failed to register',
+    ],
+    ['never answers', () => new Promise(() => {}), 'no answer within 15 s'],
+  ])('one that %s is said so on the page, which is not left blank', async (_, start, reason) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.mocked(startDemoBackend).mockImplementation(start);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = document.body.appendChild(document.createElement('div'));
+    await act(async () => {
+      const started = main(container);
+      await vi.advanceTimersByTimeAsync(DEMO_START_TIMEOUT_MS);
+      await started;
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('演示后端无法启动');
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+  });
+});
