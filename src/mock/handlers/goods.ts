@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { get, post } from '../define_handler';
 import { fail, ok } from '../envelope';
-import { goodsDetailFor, liveLevelAnswer, loveNumAnswer } from '../fixtures/goods_detail';
+import { findGoodsSku, goodsDetailFor, liveLevelAnswer, loveNumAnswer } from '../fixtures/goods_detail';
+import { homeShops } from '../fixtures/home_tab';
+import { type CartShop, registerCartGoodsSource } from '../store/cart_store';
 
 // What the stand-in remembers while the app runs: collected goods and the "want" counts.
 const collected = new Set<string>();
@@ -14,6 +16,42 @@ export function resetGoodsStandIn(): void {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function shopOf(detail: Record<string, unknown>, shopId: string): CartShop | null {
+  const feedShop = homeShops.find((s) => s.id === shopId);
+  if (feedShop)
+    return { id: feedShop.id, showName: feedShop.name, logo: feedShop.logo, address: feedShop.address };
+  const info = detail.shopInfo as Record<string, unknown> | null;
+  if (!info || (shopId !== '' && text(info.shopId) !== shopId)) return null;
+  return {
+    id: text(info.shopId),
+    showName: text(info.name),
+    logo: text(info.displayImg),
+    areaInfo: text(info.areaInfo),
+    longitude: Number(info.longitude) || undefined,
+    latitude: Number(info.latitude) || undefined,
+  };
+}
+
+// The variants of the goods details can go into the cart and be bought at once.
+registerCartGoodsSource((skuId, shopId) => {
+  const found = findGoodsSku(skuId);
+  if (!found) return null;
+  const { sku, detail } = found;
+  const shop = shopOf(detail, shopId);
+  if (!shop) return null;
+  const pictures = (detail.pictures as string[]).filter((p) => !p.includes('mp4'));
+  return {
+    skuId: text(sku.id),
+    spuId: text(detail.commodityId),
+    spuName: text(detail.name),
+    specInfo: text(sku.specInfo),
+    price: text(sku.priceSale),
+    picUrl: pictures[0] ?? '',
+    shop,
+    stock: Number(sku.stock),
+  };
+});
 
 export const handlers: HttpHandler[] = [
   post('/tavio-interface/vorlex/shop/commodityInfo', ({ params }) => {

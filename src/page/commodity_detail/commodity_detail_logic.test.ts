@@ -241,7 +241,7 @@ describe('share', () => {
     expect(showShare).toHaveBeenCalledWith(
       '澜岫到店',
       expect.objectContaining({ url: 'b.png' }),
-      '太行野生连翘茶 150g 罐装',
+      '太行连翘茶 罐装 100g',
       `https://www.example.com/web/index.html?linkType=0&id=${ID}`,
     );
   });

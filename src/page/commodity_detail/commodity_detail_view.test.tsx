@@ -75,7 +75,7 @@ describe('the goods detail as a shopper sees it', () => {
     await openDetail(GOODS_IDS.liquor);
     expect(screen.getByText(/专属编号/)).toBeInTheDocument();
     expect(screen.queryByText('澜岫品控')).not.toBeInTheDocument();
-    expect(screen.getByText('128.50')).toBeInTheDocument();
+    expect(screen.getByText('128.00')).toBeInTheDocument();
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('taps', () => {
           openData: new OpenData({ id: GOODS_IDS.tea, openType: '0' }),
         }),
     );
-    expect(await screen.findByText(/太行野生连翘茶/)).toBeInTheDocument();
+    expect(await screen.findByText(/太行连翘茶/)).toBeInTheDocument();
     act(() => void nav.pop());
     await settle();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('沁州黄小米');
