@@ -65,7 +65,7 @@ async function openDetail(id: string, open: OpenFields = {}) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const sheet = () => document.querySelector('.spec-sheet') as HTMLElement;
 
-async function openSheet(bar: string) {
+async function openSheet(bar: string | RegExp) {
   await userEvent.click(button(bar));
   await vi.waitFor(() => expect(sheet()).not.toBeNull());
   return within(sheet());
