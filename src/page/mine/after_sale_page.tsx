@@ -30,6 +30,7 @@ function RefundRow({ record }: { record: RefundOrderListData }) {
 /** The refund records of one status. */
 export function AfterSalePage({ status }: { status: string }) {
   const logic = useListController(() => new AfterSaleLogic(status));
+  if (!logic) return <ListPlaceholder failed={false} onRetry={() => {}} />;
   const { items, hasMore, failed } = logic.paging;
   if (items === null) return <ListPlaceholder failed={failed} onRetry={() => logic.refresh()} />;
   if (items.length === 0) return <EmptyOrders />;

@@ -16,20 +16,21 @@ export interface DetailButton {
 }
 
 /** Captions for an order whose `operates` are shorter than its buttons need. */
-const FALLBACK_CAPTIONS: Record<DetailAction, string> = {
+const FALLBACK_CAPTIONS: Record<DetailAction | 'writeOff', string> = {
   delete: '删除订单',
   cancel: '取消订单',
   pay: '去支付',
   remind: '提醒发货',
   receive: '确认收货',
   comment: '去评价',
+  writeOff: '查看核销码',
 };
 
 /** The caption of the operate at `position` (0 first), whatever its code. */
 export function captionAt(
-  operates: readonly { name: string }[],
+  operates: readonly { name: string | null }[],
   position: number,
-  action: DetailAction,
+  action: DetailAction | 'writeOff',
 ): string {
   const name = shown(operates[position]?.name);
   return name === '' ? FALLBACK_CAPTIONS[action] : name;
