@@ -178,7 +178,8 @@ describe('transport failures', () => {
   });
 
   it('an answer later than the time-out gives 1004', async () => {
-    vi.useFakeTimers();
+    // Time-outs only: faked animation frames would stall the component library's animations.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       answer(() => slow(20_000, () => ok()));
       const result = run('UpgradeData');

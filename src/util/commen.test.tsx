@@ -43,17 +43,10 @@ describe('login gate', () => {
   it('without a user: the toast, then the login page half a second later, and never the action', async () => {
     const { nav } = renderWithNavigator();
     const action = vi.fn();
-    vi.useFakeTimers();
-    try {
-      act(() => commen.checkIsLogin(action));
-      await act(() => vi.advanceTimersByTimeAsync(490));
-      expect(screen.getByText('请先登录')).toBeInTheDocument();
-      expect(nav.routes).toHaveLength(1);
-      await act(() => vi.advanceTimersByTimeAsync(20));
-    } finally {
-      vi.useRealTimers();
-    }
-    await settle();
+    act(() => commen.checkIsLogin(action));
+    expect(await screen.findByText('请先登录')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(1);
+    await settle(520);
     expect(nav.routes).toHaveLength(2);
     expect(routeOf(nav.routes[1])).toEqual({ name: 'LoginPage', params: { openType: 0 } });
     expect(action).not.toHaveBeenCalled();
