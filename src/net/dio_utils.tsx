@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import axios, { type AxiosInstance } from 'axios';
 import { textForm } from '../model/convert';
 import { pushPlatform } from '../platform/push';
@@ -275,7 +274,7 @@ export class DioUtils {
         forceLogin();
         return { ok: false, code, msg };
       case MESSAGE_ONLY:
-        Toast.show({ content: msg });
+        commen.toast(msg);
         return { ok: false, code, msg };
       default:
         return this.failed(code, entity.base.msg, sent);
