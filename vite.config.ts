@@ -20,6 +20,10 @@ const documentTests = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // The stand-in back end's requests carry no cookies; see src/mock/no_cookies.ts.
+    alias: { 'tough-cookie': fileURLToPath(new URL('./src/mock/no_cookies.ts', import.meta.url)) },
+  },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2020',

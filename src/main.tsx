@@ -64,6 +64,10 @@ function DemoBackendFailure({ error }: { error: unknown }) {
 
 /** Prepares the platform in order, then hands the root to React. */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  // Demo mode: the stand-in back end's code downloads alongside the app's own start-up work.
+  const demoBackend = isDemoMode() ? import('./mock/browser') : null;
+  // Its failure is shown below, once the root exists; until then it is not unhandled.
+  demoBackend?.catch(() => undefined);
   const systemUi = systemUiPlatform.get();
   await systemUi.setTransparentDarkStatusBar().catch((e) => console.warn('status bar', e));
   await systemUi.lockPortrait().catch((e) => console.warn('orientation', e));
@@ -73,10 +77,10 @@ export async function main(container: HTMLElement | null = document.getElementBy
   const root = createRoot(container);
   // The stand-in back end answers from a service worker, started before any request. Without it
   // every request would fail, so the page says why instead of staying blank.
-  if (isDemoMode()) {
+  if (demoBackend) {
     try {
       await within(
-        import('./mock/browser').then((m) => m.startDemoBackend()),
+        demoBackend.then((m) => m.startDemoBackend()),
         DEMO_START_TIMEOUT_MS,
       );
     } catch (e) {
