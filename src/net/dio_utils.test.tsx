@@ -66,6 +66,16 @@ describe('result routing', () => {
     expect(none.onSuccess).toHaveBeenCalledWith(null, SUCCESS_MSG);
   });
 
+  it('loads the models itself for the first answer it decodes', async () => {
+    answer(() => ok(upgradeAnswer));
+    // A fresh copy of the request helper, whose model factory nothing has loaded yet.
+    vi.resetModules();
+    const fresh = await import('./dio_utils');
+    const onSuccess = vi.fn();
+    await act(() => fresh.DioUtils.instance.request('UpgradeData', fresh.Method.post, PATH, onSuccess));
+    expect(onSuccess.mock.calls[0]?.[0]?.constructor.name).toBe('UpgradeData');
+  });
+
   it.each([
     ['no type at all', null, { a: 1 }, null],
     ['text type with a number', 'String', 5, '5'],

@@ -246,6 +246,8 @@ export class DioUtils {
     let outcome: BaseEntity<T> | NetError;
     let unreadable: unknown;
     try {
+      // The models load with the first answer, so that none is in the first download.
+      await EntityFactory.load();
       outcome = decode(asObject(await parseData(text), 'answer'));
     } catch (e) {
       unreadable = e;
