@@ -28,13 +28,10 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** The user a request acts for: its "uid" (or "userId") parameter, else the signed-in user's header. */
 function uidOf({ params, query, request }: MockRequest): string {
-  return (
-    text(params.uid) ||
-    text(params.userId) ||
-    text(query.uid) ||
-    text(query.userId) ||
-    (request.headers.get('uid') ?? '')
-  );
+  const header = request.headers.get('uid') ?? '';
+  // A visitor's requests carry the uid "0".
+  const signedIn = header === '0' ? '' : header;
+  return text(params.uid) || text(params.userId) || text(query.uid) || text(query.userId) || signedIn;
 }
 
 function param(req: MockRequest, key: string): string {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, usePut } from '../../framework/hooks';
+import { useController } from '../../framework/hooks';
 import type { RouteParams } from '../../route/route_params';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import {
@@ -9,6 +9,7 @@ import {
   useFormattedField,
 } from '../../widget/text_input';
 import { BusinessQualificationLogic, codeButtonLabel } from './business_qualification_logic';
+import { usePagePut } from './use_page_put';
 import './business_qualification_page.css';
 
 const DIGITS = FilteringTextInputFormatter.allow(/[0-9]/);
@@ -20,7 +21,7 @@ export function BusinessQualificationPage({
   businessLicense,
   shopId,
 }: RouteParams['BusinessQualificationPage']) {
-  const logic = useController(usePut(() => new BusinessQualificationLogic(businessLicense, shopId)));
+  const logic = useController(usePagePut(() => new BusinessQualificationLogic(businessLicense, shopId)));
   const [phoneText] = useState(() => new TextEditingController());
   const [codeText] = useState(() => new TextEditingController());
   const phone = useFormattedField<HTMLInputElement>(phoneText, PHONE_FORMAT, (t) => logic.setPhone(t));

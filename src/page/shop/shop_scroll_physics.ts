@@ -182,3 +182,10 @@ export class NeverScrollableScrollPhysics extends ClampingScrollPhysics {
     return false;
   }
 }
+
+/** The page while its information panel is closed. */
+export const PAGE_PHYSICS = new ClampingScrollPhysics();
+/** The page while the panel is open: no drag moves it. */
+export const LOCKED_PAGE_PHYSICS = new NeverScrollableScrollPhysics();
+/** The ordering tab's lists: draggable even when their content is short. */
+export const LIST_PHYSICS = new ClampingScrollPhysics(true);

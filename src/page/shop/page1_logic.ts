@@ -1,0 +1,317 @@
+import Decimal from 'decimal.js';
+import { Controller } from '../../framework/controller';
+import type { ShopCartData } from '../../model/shopcart_data';
+import type { Good, ShopGoodsData, SkuList } from '../../model/shopgoods_data';
+import type { ShopTreeData } from '../../model/shoptree_data';
+import { DioUtils, Method } from '../../net/dio_utils';
+import { Nav } from '../../route/nav';
+import { commen } from '../../util/commen';
+import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
+import { InFlight } from '../../util/in_flight';
+import { LatestRequest } from '../../util/latest_request';
+import { Storage } from '../../util/sp_util';
+import type { ShopScrollController } from './shop_scroll_controller';
+import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
+
+/** The sort tabs: 0 price, 1 sales, 2 evaluation. */
+export const SORT_TABS = ['价格', '销量', '评价'] as const;
+
+/** The "type" the goods request sends: tab × 2, plus 1 when the tab sorts descending. */
+export function sortType(tab: number, ascending: boolean): number {
+  return tab * 2 + (ascending ? 0 : 1);
+}
+
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+function decimalOf(text: string | null | undefined): Decimal | null {
+  return text != null && DECIMAL.test(text) ? new Decimal(text.trim()) : null;
+}
+
+const SORT_KEY: ((g: Good) => string | null)[] = [(g) => g.priceLowest, (g) => g.numSale, (g) => g.rate];
+
+/** Sorts in place by the tab's key; goods whose key is no number go last, in their order. */
+export function sortGoods(goods: Good[], tab: number, ascending: boolean): void {
+  const key = SORT_KEY[tab];
+  if (!key) return;
+  const keyed = goods.map((g, i) => ({ g, i, k: decimalOf(key(g)) }));
+  keyed.sort((a, b) => {
+    if (a.k === null || b.k === null) return a.k === null && b.k === null ? a.i - b.i : a.k === null ? 1 : -1;
+    const c = a.k.comparedTo(b.k);
+    return c === 0 ? a.i - b.i : ascending ? c : -c;
+  });
+  keyed.forEach(({ g }, i) => {
+    goods[i] = g;
+  });
+}
+
+export interface CartTotals {
+  count: number;
+  amount: Decimal;
+}
+
+/** The cart's count and amount; lines of no units add nothing to the amount. */
+export function cartTotals(lines: readonly ShopCartData[]): CartTotals {
+  let count = 0;
+  let amount = new Decimal(0);
+  for (const line of lines) {
+    count += line.quantity;
+    if (line.quantity > 0) amount = amount.plus(new Decimal(line.price).times(line.quantity));
+  }
+  return { count, amount };
+}
+
+/** Sets each goods' cart count from every line of its goods id. */
+export function applyCartCounts(goods: readonly Good[], lines: readonly ShopCartData[]): void {
+  for (const g of goods) {
+    g.cartCount = 0;
+    for (const line of lines) if (line.spuId === g.id) g.cartCount += line.quantity;
+  }
+}
+
+/** The id of the last cart line of the SKU, or null when none is. */
+export function lineIdOf(lines: readonly ShopCartData[] | null, skuId: string | null): string | null {
+  if (!lines) return null;
+  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].skuId === skuId) return lines[i].id;
+  return null;
+}
+
+/** A shown amount: always two decimals. */
+export function money(amount: Decimal | number): string {
+  return new Decimal(amount).toFixed(2);
+}
+
+/** The ordering tab of one shop: its categories and goods, and this shop's cart. */
+export class Page1Logic extends Controller {
+  categoryController: ShopScrollController | null;
+  goodsController: ShopScrollController | null;
+  categories: ShopTreeData[] | null = null;
+  selectedCategory = 0;
+  goodsGroups: ShopGoodsData[] | null = null;
+  sortTab = 0;
+  /** One per sort tab; true sorts ascending. */
+  readonly ascending = [true, true, true];
+  /** The SKU chosen in the specification dialog; it outlives the dialog. */
+  selectedSku = 0;
+  cartLines: ShopCartData[] | null = null;
+  totalCount = 0;
+  totalAmount = new Decimal(0);
+  /** The checkout's validation in flight. */
+  readonly checkingOut = new InFlight(() => this.update());
+  private offBus: (() => void) | null = null;
+  private readonly goodsRequest = new LatestRequest();
+  private readonly cartRequest = new LatestRequest();
+
+  constructor(
+    readonly coordinator: ShopScrollCoordinator,
+    readonly shopId: string,
+  ) {
+    super();
+    this.categoryController = coordinator.newChildScrollController();
+    this.goodsController = coordinator.newChildScrollController();
+  }
+
+  override onInit(): void {
+    this.offBus = EventBusUtil.getInstance().on('string', (event) => {
+      if (event === BusEvent.refreshCartData) void this.getCartData();
+    });
+    void this.getTree();
+  }
+
+  override onClose(): void {
+    this.offBus?.();
+    this.offBus = null;
+    this.categoryController?.dispose();
+    this.categoryController = null;
+    this.goodsController?.dispose();
+    this.goodsController = null;
+  }
+
+  /** The goods shown: those of the first group. */
+  get goods(): Good[] | null {
+    return this.goodsGroups?.[0]?.goods ?? null;
+  }
+
+  private async getTree(): Promise<void> {
+    const r = await DioUtils.instance.fetchList('ShopTreeData', Method.post, '/tavio-api/shop/tree', {
+      queryParameters: { shopId: this.shopId, level: 3 },
+      signal: this.signal,
+    });
+    if (!r.ok) return;
+    this.categories = r.data.filter((c): c is ShopTreeData => c !== null);
+    this.update();
+    if (this.categories.length > 0) void this.getGoods(this.categories[0].id);
+  }
+
+  async getGoods(categoryId: string | null): Promise<void> {
+    const ticket = this.goodsRequest.next();
+    const r = await DioUtils.instance.fetchList('ShopGoodsData', Method.post, '/tavio-api/shop/goods', {
+      queryParameters: {
+        type: sortType(this.sortTab, this.ascending[this.sortTab]),
+        shopId: this.shopId,
+        level: 3,
+        categoryId,
+      },
+      signal: this.signal,
+    });
+    // Two quick category taps: only the goods of the one tapped last are shown.
+    if (!r.ok || !this.goodsRequest.isLatest(ticket)) return;
+    this.goodsGroups = r.data.filter((g): g is ShopGoodsData => g !== null);
+    this.update();
+    void this.getCartData();
+  }
+
+  /** `row` counts the column's rows, row 0 being its heading. */
+  tapCategory(row: number): void {
+    const category = this.categories?.[row - 1];
+    if (!category) return;
+    this.selectedCategory = row - 1;
+    this.update();
+    void this.getGoods(category.id);
+  }
+
+  tapSort(tab: number): void {
+    if (tab === this.sortTab) this.ascending[tab] = !this.ascending[tab];
+    else this.sortTab = tab;
+    this.update();
+    const goods = this.goods;
+    if (goods) sortGoods(goods, tab, this.ascending[tab]);
+    this.update();
+  }
+
+  /** Reloads this shop's cart; `state` redraws a sheet showing it once the answer is applied. */
+  async getCartData(state?: () => void): Promise<void> {
+    EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
+    const ticket = this.cartRequest.next();
+    const r = await DioUtils.instance.fetchList('ShopCartData', Method.post, '/tavio-api/shop/shopcard', {
+      queryParameters: { uid: Storage.uid.get(), shopId: this.shopId },
+      signal: this.signal,
+    });
+    if (!r.ok || !this.cartRequest.isLatest(ticket)) return;
+    const lines = r.data.filter((l): l is ShopCartData => l !== null);
+    this.cartLines = lines;
+    const totals = cartTotals(lines);
+    this.totalCount = totals.count;
+    this.totalAmount = totals.amount;
+    const goods = this.goods;
+    if (goods) applyCartCounts(goods, lines);
+    this.update();
+    state?.();
+  }
+
+  private async change(path: string, params: Record<string, unknown>, success: () => void): Promise<void> {
+    const r = await DioUtils.instance.fetch(null, Method.post, path, {
+      queryParameters: params,
+      params: 1,
+      signal: this.signal,
+    });
+    if (r.ok) success();
+  }
+
+  addCart(skuId: string | null, success: () => void): Promise<void> {
+    return this.change(
+      '/tavio-interface/cart/add',
+      { uid: Storage.uid.get(), goodsId: skuId, shopId: this.shopId, size: 1 },
+      success,
+    );
+  }
+
+  /** No line of the SKU (the cart moved on meanwhile): nothing is sent, the cart is reloaded. */
+  updateCart(skuId: string | null, success: () => void, size: number): Promise<void> {
+    const id = lineIdOf(this.cartLines, skuId);
+    if (id === null) return this.getCartData();
+    if (!Number.isInteger(size) || size < 1) {
+      commen.toast('商品数量不能少于1件');
+      return Promise.resolve();
+    }
+    return this.change('/tavio-interface/cart/update', { uid: Storage.uid.get(), id, size }, success);
+  }
+
+  deleteCart(skuId: string | null, success: () => void): Promise<void> {
+    const id = lineIdOf(this.cartLines, skuId);
+    if (id === null) return this.getCartData();
+    return this.change('/tavio-interface/cart/del', { uid: Storage.uid.get(), ids: [id] }, success);
+  }
+
+  /** "＋" of a one-variant row; false when the user must log in first. */
+  plus(good: Good): boolean {
+    if (Storage.uid.get() === '') {
+      commen.checkIsLogin(() => {});
+      return false;
+    }
+    good.cartCount += 1;
+    this.update();
+    void this.addCart(good.skuId, () => void this.getCartData());
+    return true;
+  }
+
+  /** "－" of a one-variant row: one unit left is deleted, never updated to 0. */
+  minus(good: Good): void {
+    if (good.cartCount <= 1) {
+      void this.deleteCart(good.skuId, () => void this.getCartData());
+      return;
+    }
+    good.cartCount -= 1;
+    this.update();
+    void this.updateCart(good.skuId, () => void this.getCartData(), good.cartCount);
+  }
+
+  /** Before the specification dialog opens: a choice the goods cannot offer falls back to its first SKU. */
+  prepareSpecDialog(good: Good): void {
+    if (!good.skuList[this.selectedSku]) this.selectedSku = 0;
+  }
+
+  selectSku(index: number): void {
+    this.selectedSku = index;
+    this.update();
+  }
+
+  selectedSkuOf(good: Good): SkuList | null {
+    return good.skuList[this.selectedSku] ?? null;
+  }
+
+  /** "加入购物车" of the dialog, for a signed-in user: adds the chosen SKU and starts the next dialog afresh. */
+  addSelected(good: Good): void {
+    const sku = this.selectedSkuOf(good);
+    if (sku) void this.addCart(sku.id, () => void this.getCartData());
+    this.selectedSku = 0;
+    this.update();
+  }
+
+  /** "去结算": validates this shop's lines, then opens the order confirmation with them. */
+  checkout(): void {
+    commen.checkIsLogin(() => {
+      const lines = this.cartLines;
+      if (!lines || lines.length === 0) {
+        commen.toast('您还未选择商品');
+        return;
+      }
+      void this.checkingOut.run(async () => {
+        commen.showProgress();
+        const idList = lines.map((l) => l.id).filter((id): id is string => id !== null);
+        const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/validate', {
+          queryParameters: { idList, addressId: '' },
+          signal: this.signal,
+        });
+        if (!r.ok) return;
+        void Nav.push('CommodityPayPage', { cartIds: idList, shopId: this.shopId, pickupOnly: false });
+      });
+    });
+  }
+
+  /** True when there is something to clear; the caller asks first. */
+  get canClear(): boolean {
+    if (this.cartLines && this.cartLines.length > 0) return true;
+    commen.toast('购物车暂无商品');
+    return false;
+  }
+
+  /** Empties this shop's cart; the bar shows the emptied cart once the back end has done it. */
+  clearCart(): Promise<void> {
+    const ids = (this.cartLines ?? []).map((l) => l.id);
+    return this.change(
+      '/tavio-interface/cart/del',
+      { uid: Storage.uid.get(), ids },
+      () => void this.getCartData(),
+    );
+  }
+}
