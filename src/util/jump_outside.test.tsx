@@ -21,18 +21,18 @@ describe('link jumps', () => {
       [
         0,
         'https://m.example.cn/act/2024?from=banner',
-        '.web-page iframe[src="https://m.example.cn/act/2024?from=banner"]',
+        'WebViewPage',
+        { title: '', url: 'https://m.example.cn/act/2024?from=banner' },
       ],
-      [0, 'http://m.example.cn/a', '.web-page iframe[src="http://m.example.cn/a"]'],
-      [1, '1660000000000000200', '[data-goods-id="1660000000000000200"]'],
-      [3, '88', '[data-shop-id="88"]'],
-      [4, '501', '[data-article-id="501"]'],
-      [5, '1,7001', '[data-live-id="7001"]'],
-    ])('type %s with %s opens its page', async (type, value, selector) => {
+      [0, 'http://m.example.cn/a', 'WebViewPage', { title: '', url: 'http://m.example.cn/a' }],
+      [3, '88', 'ShopPage', { shopId: '88' }],
+      [4, '501', 'TavioNewsInfoDetailPage', { id: '501' }],
+      [5, '1,7001', 'LivingPage', { liveid: '7001' }],
+    ])('type %s with %s opens %s', async (type, value, name, params) => {
       Storage.uid.set('10086');
       const { top } = await jump(type, value);
       expect(top?.kind).toBe('page');
-      expect(opened(selector)).not.toBeNull();
+      expect(routeOf(top)).toEqual({ name, params });
     });
 
     it.each([
@@ -77,11 +77,19 @@ describe('link jumps', () => {
     });
 
     it.each([
-      [1, '1660000000000000200', '[data-goods-id]'],
-      [3, '88', '[data-shop-id]'],
-    ])('type %s needs no login', async (type, value, selector) => {
-      await jump(type, value);
-      expect(opened(selector)).not.toBeNull();
+      [1, '1660000000000000200', 'CommodityDetailNewPage'],
+      [3, '88', 'ShopPage'],
+    ])('type %s needs no login', async (type, value, name) => {
+      const { top } = await jump(type, value);
+      expect(routeOf(top)?.name).toBe(name);
+    });
+
+    it('type 1 opens the goods detail of that id', async () => {
+      Storage.uid.set('10086');
+      const { top } = await jump(1, '1660000000000000200');
+      const params = routeOf(top)?.params as { openData?: { id?: string } } | undefined;
+      expect(routeOf(top)?.name).toBe('CommodityDetailNewPage');
+      expect(params?.openData?.id).toBe('1660000000000000200');
     });
   });
 });
