@@ -134,11 +134,11 @@ async function openTab() {
   return nav;
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The goods row of a name: its name button reads the source tag, a space and the name. */
 const row = (name: string) =>
   screen
-    .getByRole('button', { name: new RegExp(`^(琮岫汀|蔚棠酒业|店铺自营)? ?${escape(name)}$`) })
+    .getByRole('button', { name: new RegExp(`^(琮岫汀|蔚棠酒业|店铺自营)? ?${literal(name)}$`) })
     .closest('li')!;
 const badge = () => screen.getByTestId('cart-count').textContent;
 
