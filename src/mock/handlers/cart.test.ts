@@ -1,18 +1,47 @@
 import axios from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../net/api_base';
 import { installInterceptors } from '../../net/intercept';
 import { setupMockBackend } from '../../test/msw';
 import { resetAddressStore } from '../store/address_store';
-import { resetCartStore } from '../store/cart_store';
+import { type CartGoods, registerCartGoodsSource, resetCartStore } from '../store/cart_store';
 import { getOrder, resetOrderStore } from '../store/order_store';
 
 setupMockBackend();
 
 const UID = '1386420517639262210';
-const MILLET = '1713369823461044226'; // feed goods, 68.00, shop 英雄中路店
-const LAOJIAO = '1719204875318902785'; // detail SKU, 128.50, shop 太行东街店
+const MILLET = 'test-sku-millet';
+const MILLET_SHOP = '1670276543902531585';
+const LAOJIAO = 'test-sku-laojiao';
 const LAOJIAO_SHOP = '1697843321756450818';
+
+// Goods of this file's own, so other areas' demo goods do not change its sums.
+const goods: Record<string, CartGoods> = {
+  [MILLET]: {
+    skuId: MILLET,
+    spuId: 'spu-millet',
+    spuName: '沁州黄小米',
+    specInfo: '2.5kg',
+    price: '68.00',
+    picUrl: '',
+    shop: { id: MILLET_SHOP, showName: '英雄中路店' },
+  },
+  [LAOJIAO]: {
+    skuId: LAOJIAO,
+    spuId: 'spu-laojiao',
+    spuName: '上党老窖',
+    specInfo: '500ml',
+    price: '128.50',
+    picUrl: '',
+    stock: 200,
+    shop: { id: LAOJIAO_SHOP, showName: '太行东街店' },
+  },
+};
+let unregister: () => void = () => {};
+beforeAll(() => {
+  unregister = registerCartGoodsSource((id) => goods[id] ?? null);
+});
+afterAll(() => unregister());
 
 const dio = axios.create({ baseURL: apiBaseUrl(), responseType: 'text', validateStatus: () => true });
 installInterceptors(dio);
@@ -43,19 +72,19 @@ describe('cart', () => {
     await call('/tavio-interface/cart/add', {
       uid: UID,
       goodsId: MILLET,
-      shopId: '1670276543902531585',
+      shopId: MILLET_SHOP,
       size: 1,
     });
     await call('/tavio-interface/cart/add', { uid: UID, goodsId: LAOJIAO, shopId: LAOJIAO_SHOP, size: '2' });
     await call('/tavio-interface/cart/add', {
       uid: UID,
       goodsId: MILLET,
-      shopId: '1670276543902531585',
+      shopId: MILLET_SHOP,
       size: 1,
     });
     const cart = await cartOf();
     expect(cart.map((g) => [g.shop.id, g.cartList.map((l) => [l.quantity, l.price])])).toEqual([
-      ['1670276543902531585', [[2, 68]]],
+      [MILLET_SHOP, [[2, 68]]],
       [LAOJIAO_SHOP, [[2, 128.5]]],
     ]);
     expect(await cartOf('someone-else')).toEqual([]);

@@ -98,7 +98,7 @@ async function payByBalance() {
 }
 
 describe('amounts', () => {
-  const list = (priceGoods: unknown, priceFreight: unknown, lines: [string, string][] = []) =>
+  const list = (priceGoods: unknown, priceFreight: unknown, lines: [string, string | number][] = []) =>
     GoodsListData.fromJson({
       results: [{ shopId: 's', cartList: lines.map(([id, price]) => ({ id, price, quantity: '1' })) }],
       deliveryTypes: [],

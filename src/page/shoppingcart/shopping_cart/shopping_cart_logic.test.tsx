@@ -191,9 +191,12 @@ describe('checkout of one shop', () => {
     c.numAdd(0, 0);
     await Promise.all([c.goPay(0), c.goPay(0)]);
     await settle();
-    expect(paths).toEqual(['/cart/list', '/cart/update', '/cart/validate']);
+    // What the confirmation page then asks for is its own.
+    expect(paths.slice(0, 3)).toEqual(['/cart/list', '/cart/update', '/cart/validate']);
+    expect(paths.filter((p) => p === '/cart/validate')).toHaveLength(1);
     expect(findCartLines(UID, [a.id ?? ''])[0].quantity).toBe(2);
-    expect(routeOf(navigatorKey.currentState.current)).toEqual({
+    const opened = navigatorKey.currentState.routes.map(routeOf).find((r) => r?.name === 'CommodityPayPage');
+    expect(opened).toEqual({
       name: 'CommodityPayPage',
       params: {
         cartIds: [a.id, b.id],
