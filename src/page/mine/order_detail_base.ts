@@ -86,7 +86,9 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
   async getDetail(): Promise<void> {
     if (!this.orderId || this.isClosed) return;
     const ticket = this.latest.next();
-    commen.showProgress();
+    // A reload while another screen is on top (an event of that screen) stays out of its way.
+    const shown = this.route?.isCurrent ?? true;
+    if (shown) commen.showProgress();
     let answer: EntityTypeMap[K] | null = null;
     let answered = false;
     await DioUtils.instance.request(
@@ -99,7 +101,7 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
       },
       { queryParameters: { id: this.orderId, ...currentPlace() }, signal: this.signal },
     );
-    commen.dismissProgress();
+    if (shown) commen.dismissProgress();
     if (!this.latest.isLatest(ticket) || this.isClosed) return;
     if (answered && answer !== null) {
       this.detail = answer;
