@@ -18,7 +18,6 @@ import {
   subscribeShellBus,
 } from './main_shell';
 import { MinePage } from './mine_page';
-import { ShoppingCartController } from './shoppingcart/shopping_cart/shopping_cart_logic';
 import './main_page.css';
 
 // The cart tab is built on first view, so its code loads then and stays out of the first download.
@@ -76,8 +75,11 @@ export function MainPage() {
     if (!started.current) {
       started.current = true;
       Storage.isFirst.set(1);
-      // One cart for the whole run, loaded at start whether or not its tab is ever shown.
-      ShoppingCartController.ensure();
+      // One cart for the whole run, loaded at start whether or not its tab is ever shown; its code
+      // (and the decimal library) follows the shell instead of coming with the first download.
+      void import('./shoppingcart/shopping_cart/shopping_cart_logic').then((m) =>
+        m.ShoppingCartController.ensure(),
+      );
       void initSdk();
       if (Storage.uid.get() !== '') startPush();
       setDefaultRefreshTexts();

@@ -139,7 +139,7 @@ describe('the shell', () => {
     expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
 
     // The cart's empty state leads back home through the bus.
-    await userEvent.click(await screen.findByRole('button', { name: '随便逛逛>' }));
+    await userEvent.click(await screen.findByRole('button', { name: '随便逛逛>' }, { timeout: 5000 }));
     await settle();
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
