@@ -155,7 +155,8 @@ function storesMatching(keyword: string): Store[] {
 
 function storeJson(s: Store, keyword: string): Record<string, unknown> {
   const own = GOODS.filter((g) => g.shopId === s.id);
-  const first = [...own.filter((g) => matches(g.name, keyword)), ...own].slice(0, 3);
+  const hits = new Set(goodsMatching(keyword));
+  const first = [...own.filter((g) => hits.has(g)), ...own.filter((g) => !hits.has(g))].slice(0, 3);
   return {
     id: s.id,
     createTime: 1687054800000,
