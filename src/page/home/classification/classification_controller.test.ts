@@ -207,8 +207,8 @@ describe('answers for a category the shopper has left', () => {
 });
 
 describe('client-side sorts', () => {
-  const rows = (spec: [string, number, number | null][]) =>
-    spec.map(([id, price, sale]) => ShopListData.fromJson({ id, priceLowest: price, numSale: sale }));
+  const rows = (cases: [string, number, number | null][]) =>
+    cases.map(([id, price, sale]) => ShopListData.fromJson({ id, priceLowest: price, numSale: sale }));
   const ids = (list: ShopListData[]) => list.map((g) => g.id);
 
   it.each([
