@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
-import { useNavigator } from '../../framework/navigator_view';
+import { useNavigator, useRoute } from '../../framework/navigator_view';
 import type { ClassificationData } from '../../model/classification_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
@@ -23,6 +23,7 @@ export function ProductPage() {
   const [selectIndex, setSelectIndex] = useState(0);
   const [itemWidth, setItemWidth] = useState(0);
   const nav = useNavigator();
+  const route = useRoute();
 
   useLayoutEffect(() => setItemWidth(tileSide(screenSize().width)), []);
 
