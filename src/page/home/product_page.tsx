@@ -43,22 +43,24 @@ export function ProductPage() {
   return (
     <>
       <header className="product-bar">
-        <button
-          type="button"
-          className="product-bar__back"
-          aria-label="返回"
-          onClick={() => void nav.maybePop()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 4.5 8 12l7.5 7.5"
-              fill="none"
-              stroke="#000"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        {route !== null && !route.isFirst && (
+          <button
+            type="button"
+            className="product-bar__back"
+            aria-label="返回"
+            onClick={() => void nav.maybePop()}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M15.5 4.5 8 12l7.5 7.5"
+                fill="none"
+                stroke="#000"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        )}
         <button type="button" className="product-bar__search" onClick={openSearch}>
           <img src={assetUrl('assets/images/icon_collcetion_search.png')} alt="" width={12} height={12} />
           搜索你喜欢的关键词
