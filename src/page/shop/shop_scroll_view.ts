@@ -306,7 +306,10 @@ export class ScrollViewBinding {
       this.paint();
       return;
     }
-    position.forcePixels(this.el.scrollTop);
+    // Within our extents only: the page's lowered maximum lies short of the browser's own.
+    const kept = Math.min(position.maxScrollExtent, Math.max(position.minScrollExtent, this.el.scrollTop));
+    if (kept !== position.pixels) position.forcePixels(kept);
+    this.paint();
   };
 
   private chain(): ScrollViewBinding[] {
