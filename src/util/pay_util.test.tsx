@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { md5 } from 'js-md5';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MockRequest, post } from '../mock/define_handler';
 import { ok } from '../mock/envelope';
 import { demoPayPassword, payMethodsAnswer, wxPayAnswer } from '../mock/fixtures/pay';
+import { resetPayStandIn } from '../mock/handlers/pay';
+import { createOrder } from '../mock/store/order_store';
 import { PayMethodsData } from '../model/pay_methods_data';
 import { WxPayData } from '../model/wxpay_data';
 import { fakePlatform } from '../platform/fakes';
@@ -13,7 +15,34 @@ import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
 import { PayUtil } from './pay_util';
 
+/** An unpaid pickup order of 141.50 in the stand-in's memory, which checks what it is paid. */
+function unpaidOrderId(): string {
+  return createOrder({
+    userId: '',
+    shopId: '1',
+    shopName: '长兴体验店',
+    shipType: 0,
+    priceFreight: '0',
+    remark: '',
+    address: null,
+    lines: [
+      {
+        cartId: '',
+        spuId: '1',
+        skuId: '1',
+        spuName: '沁州黄小米',
+        specInfo: '',
+        picUrl: '',
+        quantity: 1,
+        price: '141.5',
+      },
+    ],
+  }).id;
+}
+
 setupMockBackend();
+// Every test pays from a full demo balance.
+beforeEach(() => resetPayStandIn());
 
 const methods = () => payMethodsAnswer.map((m) => PayMethodsData.fromJson(m));
 
@@ -165,7 +194,7 @@ describe('balance pay', () => {
   it('pays against the stand-in back end with the demo password', async () => {
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await PayUtil.balancePay(demoPayPassword, onError, ['1720'], 3, '141.5', onSuccess, {
+    await PayUtil.balancePay(demoPayPassword, onError, [unpaidOrderId()], 3, '141.5', onSuccess, {
       type: 1,
       priceFreight: '0',
     });
@@ -177,7 +206,8 @@ describe('balance pay', () => {
     renderWithNavigator();
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    await act(() => PayUtil.balancePay('654321', onError, ['1720'], 3, '141.5', onSuccess));
+    const id = unpaidOrderId();
+    await act(() => PayUtil.balancePay('654321', onError, [id], 3, '141.5', onSuccess));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith('200031', '支付密码错误');
     expect(await screen.findByText('支付密码错误')).toBeInTheDocument();
@@ -188,8 +218,9 @@ describe('the balance road from the sheet', () => {
   function payFromSheet() {
     const onSuccess = vi.fn();
     const onError = vi.fn();
+    const id = unpaidOrderId();
     const pay = () =>
-      PayUtil.balancePayWithPwd(onError, ['1720'], 3, '141.5', onSuccess, { type: 1, priceFreight: '0' });
+      PayUtil.balancePayWithPwd(onError, [id], 3, '141.5', onSuccess, { type: 1, priceFreight: '0' });
     const view = openSheet(methods(), 3, pay);
     return { ...view, onSuccess, onError };
   }
@@ -200,7 +231,7 @@ describe('the balance road from the sheet', () => {
     await userEvent.type(screen.getByLabelText('交易密码'), demoPayPassword);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle(50);
-    expect(onError).not.toHaveBeenCalled();
+    expect(onError.mock.calls).toEqual([]);
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
   });
