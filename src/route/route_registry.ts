@@ -7,6 +7,7 @@ export type PageLoader<K extends RouteName> = () => Promise<ComponentType<RouteP
 export type RouteLoaders = { [K in RouteName]: PageLoader<K> };
 
 let loaders: Partial<RouteLoaders> = {};
+const RETRY_DELAY_MS = 400;
 const loaded = new Map<RouteName, ComponentType<never>>();
 const loading = new Map<RouteName, Promise<ComponentType<never>>>();
 
@@ -32,17 +33,20 @@ export function loadPage<K extends RouteName>(name: K): Promise<ComponentType<Ro
   if (!pending) {
     const loader = loaders[name] as PageLoader<K> | undefined;
     if (!loader) return Promise.reject(new Error(`no route named ${name}`));
-    pending = loader().then(
-      (component) => {
-        loaded.set(name, component as ComponentType<never>);
-        loading.delete(name);
-        return component as ComponentType<never>;
-      },
-      (error: unknown) => {
-        loading.delete(name);
-        throw error;
-      },
-    );
+    // One quiet second try: on a busy phone or network a chunk's first fetch can fail.
+    pending = loader()
+      .catch(() => new Promise((r) => setTimeout(r, RETRY_DELAY_MS)).then(loader))
+      .then(
+        (component) => {
+          loaded.set(name, component as ComponentType<never>);
+          loading.delete(name);
+          return component as ComponentType<never>;
+        },
+        (error: unknown) => {
+          loading.delete(name);
+          throw error;
+        },
+      );
     loading.set(name, pending);
   }
   return pending as Promise<ComponentType<RouteParams[K]>>;
