@@ -95,6 +95,10 @@ test('the shop home pulled down at its top opens its information, and "点击收
     await new Promise((r) => setTimeout(r, 500));
     await shot(page, '5-panel-open');
 
+    // A click right after the pull that opened the panel is a click, not the end of that pull.
+    await page.getByRole('button', { name: '点击查看' }).click();
+    await page.getByRole('textbox', { name: '手机号' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
     await collapse.click();
     await page.getByRole('button', { name: '去结算' }).waitFor();
   });

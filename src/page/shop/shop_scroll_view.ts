@@ -20,6 +20,8 @@ const MAX_FLING_VELOCITY = 8000;
 /** A finger resting this long before it lifts does not fling. */
 const ASSUME_STOPPED_MS = 40;
 const HORIZON_MS = 100;
+/** How long after a drag's lift the click the browser may send for that same lift is awaited. */
+const CLICK_AFTER_DRAG_MS = 400;
 
 /** The finger's speed from its recent positions: a least-squares fit of the last 100 ms. */
 export class VelocityTracker {
@@ -104,7 +106,8 @@ export function flingVelocity(v: number): number {
 
 const bindings = new WeakMap<Element, ScrollViewBinding>();
 const claimedEvents = new WeakSet<Event>();
-let suppressClicksUntil = 0;
+/** The lift that ended the last drag: its click is no tap. */
+let dragLift: { pointerId: number; pointerType: string; until: number } | null = null;
 let clickGuardInstalled = false;
 
 // A drag ends with the finger lifted over some row or button: that lift is no tap.
@@ -114,10 +117,16 @@ function installClickGuard(): void {
   window.addEventListener(
     'click',
     (e) => {
-      if (performance.now() < suppressClicksUntil) {
-        e.stopPropagation();
-        e.preventDefault();
+      const lift = dragLift;
+      if (!lift || performance.now() > lift.until) return;
+      // Browsers send clicks as pointer events: another finger's or the mouse's tap goes through.
+      const pointer = e as PointerEvent;
+      if (typeof pointer.pointerId === 'number' && pointer.pointerType !== '') {
+        if (pointer.pointerId !== lift.pointerId || pointer.pointerType !== lift.pointerType) return;
       }
+      dragLift = null;
+      e.stopPropagation();
+      e.preventDefault();
     },
     true,
   );
@@ -183,7 +192,11 @@ class Gesture {
   private up(e: PointerEvent): void {
     if (!this.mine(e)) return;
     if (this.drag) {
-      suppressClicksUntil = performance.now() + 400;
+      dragLift = {
+        pointerId: e.pointerId,
+        pointerType: e.pointerType,
+        until: performance.now() + CLICK_AFTER_DRAG_MS,
+      };
       this.drag.end(flingVelocity(this.tracker.velocity(e.timeStamp)));
     } else {
       for (const hold of [...this.holds.values()]) hold.cancel();
