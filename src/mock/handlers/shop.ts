@@ -65,7 +65,7 @@ registerCartGoodsSource((goodsId, shopId) => {
     skuId: found.sku.id,
     spuId: found.goods.id,
     spuName: found.goods.name,
-    specInfo: found.sku.spec,
+    specInfo: found.sku.label,
     price: found.sku.price.toFixed(2),
     picUrl: found.goods.pic,
     shop: cartShopOf(shop),

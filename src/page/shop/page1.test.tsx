@@ -265,7 +265,7 @@ describe('the row controls', () => {
   });
 });
 
-describe('the specification dialog', () => {
+describe('the variant dialog', () => {
   const openDialog = async (name: string) => {
     fireEvent.click(within(row(name)).getByRole('button', { name: /选规格/ }));
     return screen.findByRole('dialog', { name: '选规格' });
@@ -278,32 +278,32 @@ describe('the specification dialog', () => {
   it('adds the chosen SKU for a signed-in user, and the next dialog starts on the first SKU', async () => {
     await openTab();
     let dialog = await openDialog(FENJIU.name);
-    fireEvent.click(within(dialog).getByRole('button', { name: FENJIU.skus[2].spec }));
+    fireEvent.click(within(dialog).getByRole('button', { name: FENJIU.skus[2].label }));
     expect(within(dialog).getByText('¥128.00')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: '加入购物车' }));
     await settle(40);
     expect(sentTo('/tavio-interface/cart/add')[0].body).toMatchObject({ goodsId: FENJIU.skus[2].id });
     expect(within(row(FENJIU.name)).getByRole('button', { name: /选规格/ })).toHaveTextContent('选规格1');
     dialog = await openDialog(FENJIU.name);
-    expect(selected(dialog)).toEqual([FENJIU.skus[0].spec]);
+    expect(selected(dialog)).toEqual([FENJIU.skus[0].label]);
   });
 
   it('closed by a tap outside it keeps the choice for goods that have it, else starts on the first', async () => {
     const nav = await openTab();
     let dialog = await openDialog(FENJIU.name);
-    fireEvent.click(within(dialog).getByRole('button', { name: FENJIU.skus[2].spec }));
+    fireEvent.click(within(dialog).getByRole('button', { name: FENJIU.skus[2].label }));
     act(() => {
       nav.pop();
     });
     await settle();
     dialog = await openDialog(FENJIU.name);
-    expect(selected(dialog)).toEqual([FENJIU.skus[2].spec]);
+    expect(selected(dialog)).toEqual([FENJIU.skus[2].label]);
     act(() => {
       nav.pop();
     });
     await settle();
     dialog = await openDialog(ZHUYEQING.name);
-    expect(selected(dialog)).toEqual([ZHUYEQING.skus[0].spec]);
+    expect(selected(dialog)).toEqual([ZHUYEQING.skus[0].label]);
   });
 
   it('asks a visitor to log in and adds nothing', async () => {

@@ -189,7 +189,11 @@ function GoodsRow({ logic, good }: { logic: Page1Logic; good: Good }) {
               </button>
             </span>
           ) : (
-            <button type="button" className="page1__spec" onClick={stop(() => showSpecDialog(logic, good))}>
+            <button
+              type="button"
+              className="page1__variants"
+              onClick={stop(() => showVariantDialog(logic, good))}
+            >
               选规格
               {good.cartCount !== 0 && <span className="page1__badge">{good.cartCount}</span>}
             </button>
@@ -200,14 +204,14 @@ function GoodsRow({ logic, good }: { logic: Page1Logic; good: Good }) {
   );
 }
 
-function showSpecDialog(logic: Page1Logic, good: Good): void {
-  logic.prepareSpecDialog(good);
-  void navigatorKey.currentState.showDialog(<SpecDialog logic={logic} good={good} />, {
+function showVariantDialog(logic: Page1Logic, good: Good): void {
+  logic.prepareVariantDialog(good);
+  void navigatorKey.currentState.showDialog(<VariantDialog logic={logic} good={good} />, {
     barrierDismissible: true,
   });
 }
 
-function SpecDialog({ logic, good }: { logic: Page1Logic; good: Good }) {
+function VariantDialog({ logic, good }: { logic: Page1Logic; good: Good }) {
   useController(logic);
   const route = useRoute();
   const button = useRef<HTMLButtonElement>(null);
@@ -220,24 +224,24 @@ function SpecDialog({ logic, good }: { logic: Page1Logic; good: Good }) {
       flyRedDot({ startOffset: from, endOffset: redDotEnd(), fromDialog: true });
     });
   return (
-    <div className="spec-dialog" role="dialog" aria-modal="true" aria-label="选规格">
-      <div className="spec-dialog__head">
+    <div className="variant-dialog" role="dialog" aria-modal="true" aria-label="选规格">
+      <div className="variant-dialog__head">
         <img src={good.picture ?? ''} alt="" width={72} height={72} />
         <div>
-          <p className="spec-dialog__name">{good.spuName}</p>
-          <p className="spec-dialog__price">
+          <p className="variant-dialog__name">{good.spuName}</p>
+          <p className="variant-dialog__price">
             ¥{sku ? new Decimal(sku.priceSale).toFixed(2) : (good.priceLowest ?? '')}
           </p>
         </div>
       </div>
-      <h3 className="spec-dialog__heading">规格</h3>
-      <div className="spec-dialog__tags" data-native-scroll>
-        {good.skuList.length === 0 && <p className="spec-dialog__none">暂无可选规格</p>}
+      <h3 className="variant-dialog__heading">规格</h3>
+      <div className="variant-dialog__tags" data-native-scroll>
+        {good.skuList.length === 0 && <p className="variant-dialog__none">暂无可选规格</p>}
         {good.skuList.map((s, i) => (
           <button
             key={s.id ?? i}
             type="button"
-            className={`spec-dialog__tag${i === logic.selectedSku ? ' spec-dialog__tag--on' : ''}`}
+            className={`variant-dialog__tag${i === logic.selectedSku ? ' variant-dialog__tag--on' : ''}`}
             aria-pressed={i === logic.selectedSku}
             onClick={() => logic.selectSku(i)}
           >
@@ -245,7 +249,7 @@ function SpecDialog({ logic, good }: { logic: Page1Logic; good: Good }) {
           </button>
         ))}
       </div>
-      <button ref={button} type="button" className="spec-dialog__add" disabled={!sku} onClick={add}>
+      <button ref={button} type="button" className="variant-dialog__add" disabled={!sku} onClick={add}>
         加入购物车
       </button>
     </div>

@@ -90,7 +90,7 @@ export class Page1Logic extends Controller {
   sortTab = 0;
   /** One per sort tab; true sorts ascending. */
   readonly ascending = [true, true, true];
-  /** The SKU chosen in the specification dialog; it outlives the dialog. */
+  /** The SKU chosen in the variant dialog; it outlives the dialog. */
   selectedSku = 0;
   cartLines: ShopCartData[] | null = null;
   totalCount = 0;
@@ -255,8 +255,8 @@ export class Page1Logic extends Controller {
     void this.updateCart(good.skuId, () => void this.getCartData(), good.cartCount);
   }
 
-  /** Before the specification dialog opens: a choice the goods cannot offer falls back to its first SKU. */
-  prepareSpecDialog(good: Good): void {
+  /** Before the variant dialog opens: a choice the goods cannot offer falls back to its first SKU. */
+  prepareVariantDialog(good: Good): void {
     if (!good.skuList[this.selectedSku]) this.selectedSku = 0;
   }
 

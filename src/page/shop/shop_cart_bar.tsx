@@ -111,7 +111,7 @@ function CartSheet({ logic }: { logic: Page1Logic }) {
             <img src={line.picUrl ?? ''} alt="" width={60} height={60} loading="lazy" />
             <div className="shop-cart-sheet__info">
               <span className="shop-cart-sheet__name">{line.spuName}</span>
-              <span className="shop-cart-sheet__spec">{line.specInfo}</span>
+              <span className="shop-cart-sheet__variant">{line.specInfo}</span>
               <div className="shop-cart-sheet__price-line">
                 <span className="shop-cart-sheet__price">
                   <small>¥</small>
