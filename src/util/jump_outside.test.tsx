@@ -10,7 +10,13 @@ async function jump(type: number, value: string | null | undefined) {
   act(() => JumpOutSideUtil.jump(type, value));
   // The login page follows the login toast half a second later.
   await settle(Storage.uid.get() === '' ? 520 : 0);
-  return { nav, top: nav.routes.length > 1 ? nav.current : undefined };
+  // The page opened, under any progress dialog it shows while it loads.
+  const pages = nav.routes.filter((r) => r.kind === 'page');
+  return {
+    nav,
+    top: nav.routes.length > 1 ? nav.current : undefined,
+    page: pages.length > 1 ? pages.at(-1) : undefined,
+  };
 }
 
 const opened = (selector: string) => document.querySelector(selector);
@@ -30,9 +36,8 @@ describe('link jumps', () => {
       [5, '1,7001', 'LivingPage', { liveid: '7001' }],
     ])('type %s with %s opens %s', async (type, value, name, params) => {
       Storage.uid.set('10086');
-      const { top } = await jump(type, value);
-      expect(top?.kind).toBe('page');
-      expect(routeOf(top)).toEqual({ name, params });
+      const { page } = await jump(type, value);
+      expect(routeOf(page)).toEqual({ name, params });
     });
 
     it.each([
@@ -80,15 +85,15 @@ describe('link jumps', () => {
       [1, '1660000000000000200', 'CommodityDetailNewPage'],
       [3, '88', 'ShopPage'],
     ])('type %s needs no login', async (type, value, name) => {
-      const { top } = await jump(type, value);
-      expect(routeOf(top)?.name).toBe(name);
+      const { page } = await jump(type, value);
+      expect(routeOf(page)?.name).toBe(name);
     });
 
     it('type 1 opens the goods detail of that id', async () => {
       Storage.uid.set('10086');
-      const { top } = await jump(1, '1660000000000000200');
-      const params = routeOf(top)?.params as { openData?: { id?: string } } | undefined;
-      expect(routeOf(top)?.name).toBe('CommodityDetailNewPage');
+      const { page } = await jump(1, '1660000000000000200');
+      const params = routeOf(page)?.params as { openData?: { id?: string } } | undefined;
+      expect(routeOf(page)?.name).toBe('CommodityDetailNewPage');
       expect(params?.openData?.id).toBe('1660000000000000200');
     });
   });
