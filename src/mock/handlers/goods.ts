@@ -4,14 +4,14 @@ import { fail, ok } from '../envelope';
 import { findGoodsSku, goodsDetailFor, liveLevelAnswer, loveNumAnswer } from '../fixtures/goods_detail';
 import { homeShops } from '../fixtures/home_tab';
 import { type CartShop, registerCartGoodsSource } from '../store/cart_store';
+import { isCollected, resetCollectStore, toggleCollected } from '../store/collect_store';
 
-// What the stand-in remembers while the app runs: collected goods and the "want" counts.
-const collected = new Set<string>();
+// What the stand-in remembers while the app runs: the "want" counts (collections are shared).
 const wanted = new Map<string, number>();
 
 /** Forgets collections and wants; for tests. */
 export function resetGoodsStandIn(): void {
-  collected.clear();
+  resetCollectStore();
   wanted.clear();
 }
 
@@ -57,15 +57,14 @@ export const handlers: HttpHandler[] = [
   post('/tavio-interface/vorlex/shop/commodityInfo', ({ params }) => {
     const id = text(params.commodityId);
     if (id === '') return fail('500', '商品不存在');
-    return ok({ ...goodsDetailFor(id), isConcern: collected.has(id) ? '1' : '0' });
+    return ok({ ...goodsDetailFor(id), isConcern: isCollected(id) ? '1' : '0' });
   }),
 
   // One request adds and removes a collection.
   post('/tavio-interface/collect/add', ({ params }) => {
     const id = text(params.relationId);
     if (id === '') return fail('500', '参数错误');
-    if (collected.has(id)) collected.delete(id);
-    else collected.add(id);
+    toggleCollected(id);
     return ok();
   }),
 

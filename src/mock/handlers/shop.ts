@@ -20,6 +20,7 @@ import {
   partnersOf,
 } from '../fixtures/shop_demo';
 import { type CartLine, type CartShop, cartLines, registerCartGoodsSource } from '../store/cart_store';
+import { isCollected } from '../store/collect_store';
 
 // The shops of demo mode: the store list, a shop's home, its categories, goods and cart, its
 // shareholders and special supply, and the phone check in front of its licence.
@@ -115,8 +116,7 @@ function shopIndexJson(shop: DemoShop, uid: string, place: { lat: number; lng: n
     },
     goodsCount: String(demoCatalogue.reduce((n, c) => n + c.goods.length, 0)),
     partnersList: partners.map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
-    // Favourites are toggled by the shared collect endpoint, which keeps no per-shop answer here.
-    isCollect: '0',
+    isCollect: isCollected(shop.id) ? '1' : '0',
     totalMoney: signedIn ? shop.totalMoney : '0',
     distance: String(distanceMetres(place.lat, place.lng, shop.lat, shop.lng)),
     bannersList: [],
