@@ -95,6 +95,22 @@ describe('result routing', () => {
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
   });
 
+  it.each([
+    ['null', null],
+    ['a value that is no record', ''],
+  ])('a failure whose "data" is %s still reaches onError with its own message', async (_what, data) => {
+    answer(() => HttpResponse.json({ base: { code: '200031', msg: '支付密码错误' }, data }));
+    const { onSuccess, onError } = await run('UpgradeData');
+    expect(onError).toHaveBeenCalledWith('200031', '支付密码错误');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a success whose "data" is null gives the callback null', async () => {
+    answer(() => ok(null));
+    const { onSuccess } = await run('UpgradeData');
+    expect(onSuccess).toHaveBeenCalledWith(null, SUCCESS_MSG);
+  });
+
   it.each(['100102', '000004'])('silent code %s reaches onError without a toast', async (code) => {
     answer(() => fail(code, '静默'));
     const { onError } = await run('UpgradeData');

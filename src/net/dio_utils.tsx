@@ -87,14 +87,15 @@ function decodeOne<K extends RequestType>(type: K): Decode<ResultOf<K>> {
   return (json) => {
     const base = Base.fromJson(asObject(json.base, '"base"'));
     let data: unknown = null;
-    if ('data' in json) {
+    // A failure's "data" is not read: its code and message are what the caller gets.
+    if ('data' in json && base.code === SUCCESS) {
       const value = json.data;
       if (type === 'String') {
         data = textForm(value);
       } else if (type === 'Map') {
         data = value === null ? null : asObject(value, '"data"');
       } else if (type !== null) {
-        data = EntityFactory.generateOBJ(type as EntityName, value);
+        data = value === null ? null : EntityFactory.generateOBJ(type as EntityName, value);
       }
     }
     return new BaseEntity(new Base(base.code, base.msg), data as ResultOf<K>);
