@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { WeChatImage } from '../platform/wechat';
 import { settings } from '../settings';
 import { goodsMiniProgramPath, livingMiniProgramPath, ShareUtil, shopMiniProgramPath } from './share_util';
 import { Storage } from './sp_util';
+import { toaster } from './toast';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -102,11 +104,13 @@ describe('WeChat shares', () => {
     }
   });
 
-  it('a phone without WeChat refuses quietly', async () => {
+  it('a phone without WeChat shares nothing and says why', async () => {
     fakePlatform().weChat.installed = false;
+    const toast = vi.spyOn(toaster, 'show').mockImplementation(() => undefined);
     ShareUtil.shareWeChat('d', thumb, 't', 'https://m.example.cn/p');
     ShareUtil.shareMiniProgramWithShop('2', 'x');
     await settle();
     expect(fakePlatform().weChat.webPageShares).toEqual([]);
+    expect(toast.mock.calls).toEqual([['未安装微信'], ['未安装微信']]);
   });
 });

@@ -1,7 +1,8 @@
 import { logError } from '../net/failure_log';
-import { WeChatImage, type WeChatScene, weChatPlatform } from '../platform/wechat';
+import { WeChatImage, WeChatNotInstalledError, type WeChatScene, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
 import { Storage } from './sp_util';
+import { toaster } from './toast';
 
 /** What the web share page opens: the query value "linkType". */
 export const ShareLinkType = { goods: 0, post: 2, news: 3, jewelryGoods: 4 } as const;
@@ -23,9 +24,13 @@ function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}${path}`;
 }
 
-// Shares are handed over and forgotten: WeChat's answer is not waited for.
+// Shares are handed over and forgotten: WeChat's answer is not waited for. Only a missing WeChat is
+// told, so that a tap on a share button never seems to do nothing.
 function handOver(share: Promise<void>, what: string): void {
-  share.catch((e: unknown) => logError(`${what} not shared`, e));
+  share.catch((e: unknown) => {
+    logError(`${what} not shared`, e);
+    if (e instanceof WeChatNotInstalledError) toaster.show(e.message);
+  });
 }
 
 /** The goods card's page inside the shop mini program. */
