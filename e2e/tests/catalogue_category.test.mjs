@@ -46,13 +46,18 @@ test('home category icon, category browser, a tile, its goods list in two orders
     await page.getByRole('heading', { name: '绿茶' }).waitFor();
     await page.locator('.category-row').first().waitFor();
     const first = await prices(page);
-    assert.deepEqual(first, [...first].sort((a, b) => b - a));
+    assert.deepEqual(
+      first,
+      [...first].sort((a, b) => b - a),
+    );
 
     // The price part reversed: the back end sends the cheapest first.
     await page.getByRole('button', { name: '价格降序' }).click();
     await page.getByRole('button', { name: '价格升序' }).waitFor();
     await page.waitForFunction(() => {
-      const p = [...document.querySelectorAll('.category-row__price')].map((e) => Number(e.textContent.slice(1)));
+      const p = [...document.querySelectorAll('.category-row__price')].map((e) =>
+        Number(e.textContent.slice(1)),
+      );
       return p.length > 1 && p.every((v, i) => i === 0 || p[i - 1] <= v);
     });
     await page.screenshot({ path: `${SHOTS}catalogue-goods-list.png` });
@@ -73,7 +78,10 @@ test('a home category opens its page: tabs, chips, local goods page by page, the
 
     await page.getByRole('tab', { name: '粮油米面' }).click();
     await page.getByRole('button', { name: '小米', exact: true }).click();
-    assert.equal(await page.getByRole('button', { name: '小米', exact: true }).getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await page.getByRole('button', { name: '小米', exact: true }).getAttribute('aria-pressed'),
+      'true',
+    );
     await page.locator('.classification-title h2', { hasText: '小米' }).waitFor();
 
     // Scrolling down loads the next local page, then the goods of other areas and the end line.

@@ -90,7 +90,10 @@ test('a deep link opens the detail; the carousel pages on without wrapping and a
       const at = (x) => [{ x: box.x + x, y }];
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
       for (let i = 1; i <= 8; i++) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 8) });
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(from + ((to - from) * i) / 8),
+        });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(600);
