@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { countyCode, setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
@@ -113,6 +113,11 @@ describe('double back press', () => {
 });
 
 describe('the shell', () => {
+  // The cart tab's code loads on its first view; loading it here keeps a busy test run from timing out.
+  beforeAll(async () => {
+    await import('./shoppingcart/shopping_cart/shopping_cart_view');
+  });
+
   async function renderShell() {
     const view = renderWithNavigator(<MainPage />);
     await settle();
