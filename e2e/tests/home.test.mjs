@@ -21,6 +21,16 @@ async function openHome(page) {
 
 const cards = (page) => page.getByRole('button', { name: '加入购物车' });
 
+/** The cards go onto the page a few per frame: waits until `n` are there. */
+async function expectCards(page, n) {
+  let count = 0;
+  for (let i = 0; i < 150 && count !== n; i++) {
+    count = await page.locator('.home-item').count();
+    if (count !== n) await page.waitForTimeout(100);
+  }
+  assert.equal(count, n);
+}
+
 /** Scrolls the home body to its end until `done` holds, as a shopper flicking down would. */
 async function scrollUntil(page, done) {
   const body = page.locator('.home__body');
@@ -40,11 +50,13 @@ test('the home tab shows banners, categories, nearby stores and the feed', async
     await stores.getByRole('button', { name: '澜岫体验店（英雄中路店）' }).waitFor();
     assert.ok(await stores.getByText('查看更多').count(), 'six stores end with the tail');
     await cards(page).first().waitFor();
-    assert.equal(await cards(page).count(), 50);
+    await expectCards(page, 50);
     // Pictures keep their room while they load: every feed picture has its size.
     const unsized = await page
       .locator('.home-item__picture')
-      .evaluateAll((imgs) => imgs.filter((i) => !(i.getAttribute('height') > 0) || i.loading !== 'lazy').length);
+      .evaluateAll(
+        (imgs) => imgs.filter((i) => !(i.getAttribute('height') > 0) || i.loading !== 'lazy').length,
+      );
     assert.equal(unsized, 0);
     // The top bar has taken the first banner's colour.
     const bar = await page.locator('.home-top').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -56,14 +68,16 @@ test('another sort tab, scrolled to its end, loads more and ends with "我是有
   await withPage(browser, 'home-feed-end', async (page) => {
     await openHome(page);
     await cards(page).first().waitFor();
-    const hot = page.waitForResponse((r) => r.url().includes('/index/mainbotton') && r.url().includes('type=6'));
+    const hot = page.waitForResponse(
+      (r) => r.url().includes('/index/mainbotton') && r.url().includes('type=6'),
+    );
     await page.getByRole('button', { name: '热销' }).click();
     await hot;
     assert.equal(await page.getByRole('button', { name: '热销' }).getAttribute('aria-pressed'), 'true');
     const end = page.getByText('我是有底线的');
     await scrollUntil(page, async () => (await end.count()) > 0);
     // 热销 has 71 goods: a first page of 50 and a last one of 21.
-    assert.equal(await cards(page).count(), 71);
+    await expectCards(page, 71);
     // The pinned sort bar is still at the top of the list.
     const top = await page.getByRole('button', { name: '热销' }).boundingBox();
     const body = await page.locator('.home__body').boundingBox();

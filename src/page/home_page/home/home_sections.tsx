@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Get, useController, useObs } from '../../../framework';
 import type { Result } from '../../../model/index_main_data';
 import { Nav } from '../../../route/nav';
@@ -14,7 +14,7 @@ import type { ScrollController } from '../../../widget/scroll_controller';
 import { SliverAppBarDelegate } from '../../../widget/sliver_app_bar_delegate';
 import { BlockHeader, ShopCard } from './home_channel_blocks';
 import { HomeIds, HomeLogic, rgbColor } from './home_logic';
-import { RecommendPage } from './recommend_page';
+import { type FeedProgress, RecommendPage } from './recommend_page';
 
 const STORE_TAB = 1;
 /** A release pulled further than this past the strip's end opens the store tab. */
@@ -172,25 +172,49 @@ export function HomeStickyBar({ onTap, initial = 0 }: { onTap: (index: number) =
   );
 }
 
-/** The feed with its footer: loading, a failed load-more to try again, or the end marker. */
-export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
-  const logic = Get.find(HomeLogic);
+function FeedGrid({ logic, progress }: { logic: HomeLogic; progress: FeedProgress }) {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  // A new page renders between frames, so the list never holds up scrolling.
+  useEffect(() => logic.watch(() => startTransition(force), HomeIds.shopList), [logic]);
+  const feed = logic.state.homeListData;
+  return feed ? <RecommendPage data={feed.list} progress={progress} /> : null;
+}
+
+function FeedFooter({ logic }: { logic: HomeLogic }) {
   useController(logic, HomeIds.shopList);
   const loading = useObs(logic.feedLoading);
   const failed = useObs(logic.loadMoreFailed);
-  const sentinel = useRef<HTMLDivElement>(null);
   const feed = logic.state.homeListData;
+  if (failed) {
+    return (
+      <button type="button" className="home-feed__retry" onClick={() => void logic.loadMore()}>
+        {loadMoreText(true, true)}，点击重试
+      </button>
+    );
+  }
+  if (loading === 'more') return <span className="home-feed__loading">{loadMoreText(true)}</span>;
+  return feed?.lastPage === true && feed.list.length > 0 ? <BottomLine /> : null;
+}
 
-  // Asks for the next page while the end of the feed is within a screen of the viewport.
+/** The feed with its footer: loading, a failed load-more to try again, or the end marker. */
+export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const logic = Get.find(HomeLogic);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [progress] = useState<FeedProgress>(() => ({ pending: false, onDone: () => {} }));
+
+  // Asks for the next page while the end of the feed is within a screen of the viewport, once the
+  // cards of the last page are all on the page.
   useEffect(() => {
     const root = scrollRef.current;
     const end = sentinel.current;
     if (!root || !end) return;
     const check = () => {
-      if (!logic.canLoadMore || logic.loadMoreFailed.value || root.clientHeight === 0) return;
+      if (progress.pending || !logic.canLoadMore || logic.loadMoreFailed.value || root.clientHeight === 0)
+        return;
       const gap = end.getBoundingClientRect().top - root.getBoundingClientRect().bottom;
       if (gap < root.clientHeight) void logic.loadMore();
     };
+    progress.onDone = () => requestAnimationFrame(check);
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), {
       root,
       rootMargin: '0px 0px 100% 0px',
@@ -203,22 +227,13 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
       observer.disconnect();
       off();
     };
-  }, [logic, scrollRef]);
+  }, [logic, scrollRef, progress]);
 
-  const entries = feed?.list ?? [];
   return (
     <>
-      {feed ? <RecommendPage data={entries} /> : null}
+      <FeedGrid logic={logic} progress={progress} />
       <div ref={sentinel} className="home-feed__end">
-        {failed ? (
-          <button type="button" className="home-feed__retry" onClick={() => void logic.loadMore()}>
-            {loadMoreText(true, true)}，点击重试
-          </button>
-        ) : loading === 'more' ? (
-          <span className="home-feed__loading">{loadMoreText(true)}</span>
-        ) : feed?.lastPage === true && entries.length > 0 ? (
-          <BottomLine />
-        ) : null}
+        <FeedFooter logic={logic} />
       </div>
     </>
   );

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get, post } from '../../../mock/define_handler';
 import { ok, pageOf } from '../../../mock/envelope';
 import { homeChannels, homeFeed, homeIndexMain, homeMainTop } from '../../../mock/fixtures/home_tab';
+import { ListElement } from '../../../model/home_list_data';
 import { Nav } from '../../../route/nav';
 import { server, setupMockBackend } from '../../../test/msw';
 import { renderWithNavigator, settle } from '../../../test/render_app';
@@ -12,6 +13,7 @@ import { Storage } from '../../../util/sp_util';
 import { JEWELRY_CHANNEL_ID, LIQUOR_CHANNEL_ID } from './home_classification_view';
 import { putGlobal, recordRequests } from './home_test_kit';
 import { HomeView } from './home_view';
+import { cardHeight, placeCards } from './recommend_page';
 
 setupMockBackend();
 
@@ -71,7 +73,10 @@ describe('the home screen', () => {
     const stores = screen.getByRole('region', { name: '附近体验店' });
     expect(within(stores).getByRole('button', { name: '澜岫体验店（英雄中路店）' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '推荐' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getAllByRole('button', { name: '加入购物车' })).toHaveLength(50);
+    // The cards go onto the page a screenful per frame.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '加入购物车' })).toHaveLength(50), {
+      timeout: 3000,
+    });
     // Signed out: no channel blocks and no visited shops.
     expect(screen.queryByRole('region', { name: '琮岫汀珠宝' })).toBeNull();
     expect(screen.queryByRole('region', { name: '我逛过的店' })).toBeNull();
@@ -257,6 +262,19 @@ describe('feed card', () => {
     expect(heard.includes(BusEvent.refreshShoppingCart)).toBe(outcome === 'adds');
     if (outcome === 'opens') expect(opened()).toEqual({ name: 'CommodityDetailPage', params: { id: 'g-9' } });
     if (outcome === 'login') await expectLoginAsked(opened);
+  });
+});
+
+describe('staggered grid', () => {
+  it('puts each card in the shorter column, so a long feed keeps both columns level', () => {
+    const entries = homeFeed(7, '140403').map((e) => ListElement.fromJson(e));
+    const [left, right] = placeCards(entries, 500, 390);
+    expect(left.length + right.length).toBe(500);
+    const height = (column: { height: number }[]) => column.reduce((sum, p) => sum + p.height, 0);
+    expect(Math.abs(height(left) - height(right))).toBeLessThan(cardHeight(entries[1], false, 390) + 10);
+    // The first cards keep their column as more arrive.
+    const firstFifty = placeCards(entries, 50, 390)[0].map((p) => p.index);
+    expect(firstFifty).toEqual(left.filter((p) => p.index < 50).map((p) => p.index));
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ListElement } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_PARAMS } from '../../../net/intercept';
@@ -60,7 +60,7 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
     else void Nav.push('CommodityDetailPage', { id: data.id });
   };
   return (
-    <article className="home-item" style={{ containIntrinsicSize: `auto ${height + 120}px` }}>
+    <article className="home-item">
       <button type="button" className="home-item__open" aria-label={data.spuName ?? '商品'} onClick={open} />
       <img
         className="home-item__picture"
@@ -110,29 +110,117 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
   );
 });
 
-/** The feed as two staggered columns: even entries on the left, odd ones on the right. */
-export function RecommendPage({ data }: { data: readonly ListElement[] }) {
+/** Cards put on the page per frame: about a screen, so a new page never costs one long frame. */
+export const CARDS_PER_FRAME = 6;
+/** Cards of a column drawn as one block, which the browser skips while it is off screen. */
+export const CARDS_PER_BLOCK = 10;
+
+const TAG_CHARS: Record<string, number> = { '0': 4, '1': 3, '2': 4 };
+
+/** The expected height of a card, from its picture, its title's lines and its shop row. */
+export function cardHeight(entry: ListElement, isEven: boolean, screenWidth: number): number {
+  const textWidth = (screenWidth - 30) / 2 - 20;
+  let width = entry.spuType && TAG_CHARS[entry.spuType] ? TAG_CHARS[entry.spuType] * 10 + 12 : 0;
+  for (const ch of entry.spuName ?? '') width += ch.charCodeAt(0) > 0x2e80 ? 14 : 8;
+  const titleLines = width > textWidth ? 2 : 1;
+  const shopRow = entry.showName ? 40 : 0;
+  return pictureHeight(screenWidth, isEven) + 10 + titleLines * 20 + 43 + shopRow;
+}
+
+interface Placed {
+  entry: ListElement;
+  index: number;
+  height: number;
+}
+
+/**
+ * Each card goes to the column that is shorter so far, as a staggered grid lays them out; the
+ * placement of the first cards never changes when more arrive.
+ */
+export function placeCards(
+  data: readonly ListElement[],
+  count: number,
+  screenWidth: number,
+): [Placed[], Placed[]] {
+  const columns: [Placed[], Placed[]] = [[], []];
+  const heights = [0, 0];
+  for (let i = 0; i < count; i++) {
+    const height = cardHeight(data[i], i % 2 === 0, screenWidth) + 10;
+    const c = heights[1] < heights[0] ? 1 : 0;
+    columns[c].push({ entry: data[i], index: i, height });
+    heights[c] += height;
+  }
+  return columns;
+}
+
+/** Whether cards of the list are still waiting to be put on the page, and what to call when none are. */
+export interface FeedProgress {
+  pending: boolean;
+  onDone: () => void;
+}
+
+const sameCards = (a: { cards: Placed[] }, b: { cards: Placed[] }) =>
+  a.cards.length === b.cards.length && a.cards.every((p, i) => p.entry === b.cards[i].entry);
+
+/** A block draws again only when its own cards change, not when the list grows after it. */
+const Block = memo(function Block({ cards, screenWidth }: { cards: Placed[]; screenWidth: number }) {
+  const height = cards.reduce((sum, p) => sum + p.height, 0);
+  return (
+    <div className="recommend-page__block" style={{ containIntrinsicSize: `auto ${height}px` }}>
+      {cards.map(({ entry, index }) => (
+        <HomeItem
+          key={index}
+          data={entry}
+          isEven={index % 2 === 0}
+          isLeft={index % 2 === 0}
+          screenWidth={screenWidth}
+        />
+      ))}
+    </div>
+  );
+}, sameCards);
+
+/** The feed as a staggered grid of two columns; even entries have the shorter pictures. */
+export function RecommendPage({ data, progress }: { data: readonly ListElement[]; progress?: FeedProgress }) {
   const [screenWidth] = useState(() => screenSize().width);
-  const columns: [ListElement[], ListElement[]] = [[], []];
-  data.forEach((entry, i) => {
-    columns[i % 2].push(entry);
-  });
+  const [shown, setShown] = useState(() => Math.min(data.length, CARDS_PER_FRAME));
+  const first = useRef(data[0]);
+  // A new first page starts over at its top; a longer list grows from where it was.
+  let count = shown;
+  if (data[0] !== first.current) {
+    first.current = data[0];
+    count = Math.min(data.length, CARDS_PER_FRAME);
+    if (count !== shown) setShown(count);
+  }
+  count = Math.min(count, data.length);
+  const pending = count < data.length;
+  if (progress) progress.pending = pending;
+
+  useEffect(() => {
+    if (!pending) {
+      progress?.onDone();
+      return;
+    }
+    const frame = requestAnimationFrame(() => setShown(Math.min(count + CARDS_PER_FRAME, data.length)));
+    return () => cancelAnimationFrame(frame);
+  }, [pending, count, data.length, progress]);
+
+  const columns = placeCards(data, count, screenWidth);
   return (
     <section className="recommend-page" aria-label="推荐商品">
-      {columns.map((column, c) => (
-        <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
-          {column.map((entry, j) => (
-            <HomeItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same goods may appear twice in a feed
-              key={`${entry.id}-${j}`}
-              data={entry}
-              isEven={c === 0}
-              isLeft={c === 0}
-              screenWidth={screenWidth}
-            />
-          ))}
-        </div>
-      ))}
+      {columns.map((column, c) => {
+        const blocks: Placed[][] = [];
+        for (let i = 0; i < column.length; i += CARDS_PER_BLOCK)
+          blocks.push(column.slice(i, i + CARDS_PER_BLOCK));
+        return (
+          <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
+            {blocks.map((cards, b) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
+              <Block key={b} cards={cards} screenWidth={screenWidth} />
+            ))}
+          </div>
+        );
+      })}
     </section>
   );
 }

@@ -1,0 +1,141 @@
+// Scrolls the home feed through 10 pages (500 cards) on a production build in Chromium at 4× CPU
+// slowdown and reports every main-thread task of 50 ms or more (the browser's "long tasks").
+// Usage: node scripts/bench_home_feed.mjs [--dist DIR]   (builds into dist-bench-home without --dist)
+// Exits 1 when any long task was seen.
+import { execFileSync, spawn } from 'node:child_process';
+import { launch, phoneContext } from '../e2e/helpers.mjs';
+
+const PAGES = 10;
+const CARDS = PAGES * 50;
+const CPU_SLOWDOWN = 4;
+const PORT = Number(process.env.BENCH_PORT ?? 4193);
+const args = process.argv.slice(2);
+const distAt = args.indexOf('--dist');
+let dist = distAt >= 0 ? args[distAt + 1] : null;
+
+if (!dist) {
+  dist = 'dist-bench-home';
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--logLevel', 'error'],
+    {
+      stdio: 'inherit',
+    },
+  );
+}
+
+const server = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+    '--outDir',
+    dist,
+  ],
+  { stdio: 'ignore' },
+);
+const url = `http://127.0.0.1:${PORT}/`;
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no preview server at ${url}`);
+}
+
+/** Long tasks and the longest gap between two frames since the last call. */
+async function takeTasks(page) {
+  return page.evaluate(() => {
+    const taken = { tasks: window.__longTasks.splice(0), worstFrameGap: window.__worstGap };
+    window.__worstGap = 0;
+    return taken;
+  });
+}
+
+let failed = false;
+const browser = await launch();
+try {
+  await waitForServer();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    window.__worstGap = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(Math.round(e.duration));
+    }).observe({ type: 'longtask', buffered: false });
+    let last = performance.now();
+    const frame = (now) => {
+      window.__worstGap = Math.max(window.__worstGap, now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto(url);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '暂不开启' }).click();
+  await page.getByRole('button', { name: '加入购物车' }).first().waitFor();
+  // Counted with a plain selector: a role query walks every card on the main thread and would
+  // itself be the long task measured.
+  const cards = { count: () => page.evaluate(() => document.querySelectorAll('.home-item').length) };
+  await page.waitForTimeout(1500);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await takeTasks(page);
+
+  // Smooth scrolls of 1200 px, like a swipe's fling. (A mouse wheel adds hover hit tests over the
+  // whole feed that a phone never does.)
+  const body = page.locator('.home__body');
+  const swipe = async (dy) => {
+    await body.evaluate((el, d) => el.scrollBy({ top: d, behavior: 'smooth' }), dy);
+    await page.waitForTimeout(400);
+  };
+
+  // Phase 1: swipe down until ten pages have come in.
+  for (let i = 0; i < 400 && (await cards.count()) < CARDS; i++) {
+    await swipe(1200);
+  }
+  await page.waitForTimeout(800);
+  const loaded = await cards.count();
+  const loading = await takeTasks(page);
+
+  // Phase 2: the whole feed up to the top and down again, a swipe at a time.
+  for (const dir of [-1, 1]) {
+    for (let i = 0; i < 400; i++) {
+      await swipe(dir * 2400);
+      const [top, end] = await body.evaluate((el) => [el.scrollTop, el.scrollHeight - el.clientHeight]);
+      if ((dir < 0 && top <= 0) || (dir > 0 && top >= end - 1)) break;
+    }
+  }
+  await page.waitForTimeout(500);
+  const scrolling = await takeTasks(page);
+
+  const line = (name, { tasks, worstFrameGap }) =>
+    `${name}: ${tasks.length} long tasks${tasks.length ? ` (longest ${Math.max(...tasks)} ms)` : ''}, longest gap between frames ${Math.round(worstFrameGap)} ms`;
+  console.log(`home feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${loaded} cards`);
+  console.log(line(`loading ${PAGES} pages`, loading));
+  console.log(line('scrolling them through', scrolling));
+  if (loaded < CARDS) {
+    console.log(`only ${loaded} of ${CARDS} cards loaded`);
+    failed = true;
+  }
+  if (loading.tasks.length + scrolling.tasks.length > 0) failed = true;
+  console.log(failed ? 'FAIL: a main-thread task of 50 ms or more' : 'every main-thread task under 50 ms');
+} finally {
+  await browser.close();
+  server.kill();
+}
+process.exit(failed ? 1 : 0);
