@@ -27,7 +27,9 @@ test('a district picked in the area switcher reloads the home tab for that area'
     await column(page, '省份').getByRole('button', { name: '湖南省' }).click();
     await column(page, '城市').getByRole('button', { name: '长沙市' }).waitFor();
     await column(page, '区县').getByRole('button', { name: '芙蓉区' }).waitFor();
-    const feed = page.waitForResponse((r) => r.url().includes('/index/mainbotton') && r.url().includes('areaCode=430104'));
+    const feed = page.waitForResponse(
+      (r) => r.url().includes('/index/mainbotton') && r.url().includes('areaCode=430104'),
+    );
     await column(page, '区县').getByRole('button', { name: '岳麓区' }).click();
     await feed;
     // The page stays, already showing the new area, with the district in the history.
@@ -40,7 +42,9 @@ test('a district picked in the area switcher reloads the home tab for that area'
     await page.getByRole('button', { name: '加入购物车' }).first().waitFor();
 
     // "切换" goes back to the located district.
-    const back = page.waitForResponse((r) => r.url().includes('/index/mainbotton') && r.url().includes('areaCode=140403'));
+    const back = page.waitForResponse(
+      (r) => r.url().includes('/index/mainbotton') && r.url().includes('areaCode=140403'),
+    );
     await page.getByRole('button', { name: '切换' }).click();
     await back;
     await page.getByRole('button', { name: '当前地区 潞州区' }).waitFor();
