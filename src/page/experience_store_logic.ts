@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { locationInformation } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Controller } from '../framework/controller';
@@ -7,6 +6,7 @@ import { CityData } from '../model/city_data';
 import type { ExperienceStoreListData } from '../model/expericncestore_list_data';
 import type { Homebannerdata, Rgb } from '../model/home_banner_data';
 import { DioUtils, Method } from '../net/dio_utils';
+import { toFixedText } from '../util/decimal_text';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { LatestRequest } from '../util/latest_request';
 import { PageController } from '../widget/custom_banner';
@@ -21,12 +21,10 @@ export function bannerColor(rgb: Rgb | null | undefined): string {
   return `#${hex(rgb?.red)}${hex(rgb?.green)}${hex(rgb?.blue)}`.toUpperCase();
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
 /** Metres as kilometres with two decimals; nothing for a distance that is no number. */
 export function storeDistanceText(distance: string | null | undefined): string {
-  if (distance == null || !DECIMAL.test(distance)) return '';
-  return `${new Decimal(distance.trim()).dividedBy(1000).toFixed(2)}km`;
+  const km = toFixedText(distance, 2, 3);
+  return km === null ? '' : `${km}km`;
 }
 
 export interface DeliveryChip {
