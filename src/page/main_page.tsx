@@ -5,7 +5,6 @@ import { Storage } from '../util/sp_util';
 import { queryUpgrade } from '../widget/appupdate';
 import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
-import { ExperienceStorePage } from './experience_store_page';
 import { HomePage } from './home_page/home/home_view';
 import {
   DoubleBackPress,
@@ -17,13 +16,21 @@ import {
   startPush,
   subscribeShellBus,
 } from './main_shell';
-import { MinePage } from './mine_page';
 import './main_page.css';
 
-// The cart tab is built on first view, so its code loads then and stays out of the first download.
+// Only the home tab comes with the first download. The store and mine tabs are built with the shell
+// but hidden, so their code follows it; the cart tab's loads on its first view.
+const ExperienceStorePage = lazy(() =>
+  import('./experience_store_page').then((m) => ({ default: m.ExperienceStorePage })),
+);
 const ShoppingCartPage = lazy(() =>
   import('./shoppingcart/shopping_cart/shopping_cart_view').then((m) => ({ default: m.ShoppingCartPage })),
 );
+const MinePage = lazy(() => import('./mine_page').then((m) => ({ default: m.MinePage })));
+
+function Later({ children }: { children: ReactElement }) {
+  return <Suspense fallback={<LoadingView />}>{children}</Suspense>;
+}
 
 interface Tab {
   label: string;
@@ -33,17 +40,33 @@ interface Tab {
 
 const TABS: readonly Tab[] = [
   { label: '首页', icon: 'home', page: () => <HomePage /> },
-  { label: '体验店', icon: 'shop', page: () => <ExperienceStorePage /> },
+  {
+    label: '体验店',
+    icon: 'shop',
+    page: () => (
+      <Later>
+        <ExperienceStorePage />
+      </Later>
+    ),
+  },
   {
     label: '购物车',
     icon: 'shoppingcart',
     page: () => (
-      <Suspense fallback={<LoadingView />}>
+      <Later>
         <ShoppingCartPage />
-      </Suspense>
+      </Later>
     ),
   },
-  { label: '我的', icon: 'mine', page: () => <MinePage /> },
+  {
+    label: '我的',
+    icon: 'mine',
+    page: () => (
+      <Later>
+        <MinePage />
+      </Later>
+    ),
+  },
 ];
 
 /** Tabs built with the shell; the others wait until first shown. */
