@@ -200,7 +200,7 @@ function FeedFooter({ logic }: { logic: HomeLogic }) {
 export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
   const logic = Get.find(HomeLogic);
   const sentinel = useRef<HTMLDivElement>(null);
-  const [progress] = useState<FeedProgress>(() => ({ pending: false, onDone: () => {} }));
+  const [progress] = useState<FeedProgress>(() => ({ pending: false, rendered: 0, onDone: () => {} }));
 
   // Asks for the next page while the end of the feed is within a screen of the viewport, once the
   // cards of the last page are all on the page.
@@ -209,8 +209,9 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
     const end = sentinel.current;
     if (!root || !end) return;
     const check = () => {
-      if (progress.pending || !logic.canLoadMore || logic.loadMoreFailed.value || root.clientHeight === 0)
-        return;
+      // A page that has arrived but is not yet drawn leaves the end where it was: wait for it.
+      const drawn = !progress.pending && progress.rendered === logic.state.homeListData?.list.length;
+      if (!drawn || !logic.canLoadMore || logic.loadMoreFailed.value || root.clientHeight === 0) return;
       const gap = end.getBoundingClientRect().top - root.getBoundingClientRect().bottom;
       if (gap < root.clientHeight) void logic.loadMore();
     };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ListElement } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_PARAMS } from '../../../net/intercept';
@@ -156,6 +156,8 @@ export function placeCards(
 /** Whether cards of the list are still waiting to be put on the page, and what to call when none are. */
 export interface FeedProgress {
   pending: boolean;
+  /** How many cards are on the page. */
+  rendered: number;
   onDone: () => void;
 }
 
@@ -194,7 +196,12 @@ export function RecommendPage({ data, progress }: { data: readonly ListElement[]
   }
   count = Math.min(count, data.length);
   const pending = count < data.length;
-  if (progress) progress.pending = pending;
+  // Told after the commit: a render in slices may stop halfway, with the page still showing fewer.
+  useLayoutEffect(() => {
+    if (!progress) return;
+    progress.pending = pending;
+    progress.rendered = count;
+  });
 
   useEffect(() => {
     if (!pending) {
