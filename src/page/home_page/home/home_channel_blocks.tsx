@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Get, useController } from '../../../framework';
 import type { BuyShop, JiuGoodsList, ZhuBaoGoodsList } from '../../../model/classificationandshop_data';
@@ -6,6 +5,7 @@ import { OpenData } from '../../../model/opendata';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
 import { commen } from '../../../util/commen';
+import { toFixedText } from '../../../util/decimal_text';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { HomeIds, HomeLogic } from './home_logic';
 
@@ -14,7 +14,7 @@ export const SHOP_LOGO_SUFFIX = '?x-oss-process=image/resize,p_40/format,webp';
 
 /** A channel price with exactly two decimals: 12 → "12.00". */
 export function priceText(price: number): string {
-  return new Decimal(price).toFixed(2);
+  return toFixedText(price, 2) ?? '0.00';
 }
 
 /** The experience-store tab of the shell. */
