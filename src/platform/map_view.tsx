@@ -7,7 +7,7 @@ import {
   useState,
   type WheelEvent,
 } from 'react';
-import { assetUrl } from '../widget/emptyview';
+import { assetUrl } from '../util/assets';
 import { createSlot } from './slot';
 
 export interface LatLng {

@@ -5,7 +5,7 @@ import { navigatorKey } from '../navigator_key';
 import { clipboardPlatform } from '../platform/clipboard';
 import { photoLibraryPlatform } from '../platform/photo_library';
 import type { WeChatImage } from '../platform/wechat';
-import { assetUrl } from '../widget/emptyview';
+import { assetUrl } from './assets';
 import { capturePoster } from './RepaintBoundaryUtils';
 import { ShareUtil } from './share_util';
 import { toaster } from './toast';

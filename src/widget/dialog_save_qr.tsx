@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { assetUrl } from '../util/assets';
 import { RepaintBoundaryUtils } from '../util/RepaintBoundaryUtils';
-import { assetUrl } from './emptyview';
 import './dialog_save_qr.css';
 
 export interface SaveQrDialogProps {

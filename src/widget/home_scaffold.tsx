@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { GlobalController } from '../controller/global_controller';
 import { Get, useObs } from '../framework';
 import { Nav } from '../route/nav';
+import { assetUrl } from '../util/assets';
 import { commen } from '../util/commen';
-import { assetUrl } from './emptyview';
 import './home_scaffold.css';
 
 export interface HomeScaffoldProps {

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import type { MouseEvent } from 'react';
 import type { Newestdata } from '../model/tavio';
 import { Nav } from '../route/nav';
+import { assetUrl } from '../util/assets';
 import { commen } from '../util/commen';
-import { assetUrl } from './emptyview';
 import { AddVideoFirstImage, MEDIA_TILE } from './videofirstimage_page';
 import './matters_item.css';
 

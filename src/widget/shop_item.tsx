@@ -1,5 +1,5 @@
 import type { SearchShopData } from '../model/searchshop_data';
-import { assetUrl } from './emptyview';
+import { assetUrl } from '../util/assets';
 import { SCREEN_WIDTH_CSS } from './screen';
 import './shop_item.css';
 

@@ -8,13 +8,13 @@ import { DioUtils, Method } from '../../net/dio_utils';
 import { type VideoPlayer, videoPlayerPlatform } from '../../platform/video_player';
 import { WeChatImage } from '../../platform/wechat';
 import { settings } from '../../settings';
+import { assetUrl } from '../../util/assets';
 import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LocationInformation } from '../../util/locationInformation';
 import { ShareLinkType, ShareUtil } from '../../util/share_util';
 import { Storage } from '../../util/sp_util';
-import { assetUrl } from '../../widget/emptyview';
 import { CommodityDetailState } from './commodity_detail_state';
 
 export enum CommodityType {

@@ -6,9 +6,9 @@ import type { CommodityDetaildata } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { assetUrl } from '../../util/assets';
 import { commen } from '../../util/commen';
 import { SaveQrDialog } from '../../widget/dialog_save_qr';
-import { assetUrl } from '../../widget/emptyview';
 import { HtmlContent } from '../../widget/html_content';
 import { LoadingView } from '../../widget/loadingview';
 import {

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { useController, useNavigator, useRoute } from '../../framework';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { assetUrl } from '../../util/assets';
 import { commen } from '../../util/commen';
-import { assetUrl } from '../../widget/emptyview';
 import {
   type CommodityDetailLogic,
   CommodityType,

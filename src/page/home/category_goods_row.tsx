@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ShopListData } from '../../model/shoplist_data';
 import { Nav } from '../../route/nav';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import { pictureOrDefault, priceText } from '../search/search_widgets';
 import './catalogue.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Route } from '../../framework/navigator';
 import { useRoute } from '../../framework/navigator_view';
 import type { DeliveryType } from '../../model/goodslist_data';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import './commodity_pay.css';
 
 export interface CheckDistributionPageProps {

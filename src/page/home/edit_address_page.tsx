@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { useRoute } from '../../framework/navigator_view';
 import { DioUtils, Method } from '../../net/dio_utils';
 import type { RouteParams } from '../../route/route_params';
+import { assetUrl } from '../../util/assets';
 import { commen } from '../../util/commen';
 import { useInFlight } from '../../util/in_flight';
 import { Storage } from '../../util/sp_util';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { assetUrl } from '../../widget/emptyview';
 import { showWheelSheet } from '../../widget/picker_sheet';
 import './address.css';
 

@@ -1,7 +1,7 @@
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { assetUrl } from '../../widget/emptyview';
 import './paysuccess_page.css';
 
 /** Takes the checkout's place after a payment: on to the orders, or back to the app's first page. */

@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../../framework/navigator_view';
 import type { ClassificationData } from '../../model/classification_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import { screenSize } from '../../widget/screen';
 import { pictureOrDefault } from '../search/search_widgets';
 import './catalogue.css';

@@ -1,8 +1,8 @@
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
+import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { assetUrl } from '../../widget/emptyview';
 import './comment_success_page.css';
 
 /** The evaluation went in; back to the first screen, or on to the goods' reviews. */

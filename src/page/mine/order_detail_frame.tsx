@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../framework/navigator_view';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import type { DetailButton } from './order_detail_state';
 import './order_detail_frame.css';
 

@@ -1,7 +1,7 @@
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { RouteParams } from '../../route/route_params';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import { BottomBar, InfoRow, OrderButton, OrderDetailFrame, StatusRow } from './order_detail_frame';
 import { OrderDetailPageState, refundLabel } from './order_detail_state';
 import { formatTime, payTypeName, shown, twoDecimals } from './order_format';

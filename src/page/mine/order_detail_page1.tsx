@@ -1,7 +1,7 @@
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { RouteParams } from '../../route/route_params';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import { BottomBar, OrderButton, OrderDetailFrame, StatusRow } from './order_detail_frame';
 import { OrderDetailPage1State } from './order_detail_page1_state';
 import { shortDecimal, shown } from './order_format';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { assetUrl, EmptyView } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
+import { EmptyView } from '../../widget/emptyview';
 import { LoadingView } from '../../widget/loadingview';
 import { thumbUrl } from './order_format';
 import './order_widgets.css';

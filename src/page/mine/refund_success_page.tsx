@@ -1,7 +1,7 @@
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { assetUrl } from '../../widget/emptyview';
 import { PromptTitle } from './order_widgets';
 import './refund_success_page.css';
 

@@ -1,6 +1,6 @@
 import { useRoute } from '../../framework';
+import { assetUrl } from '../../util/assets';
 import { ShareUtil } from '../../util/share_util';
-import { assetUrl } from '../../widget/emptyview';
 
 /** The picture's share sheet: a WeChat chat, the WeChat timeline, or nothing. */
 export function ReviewImagesShareSheet({ url }: { url: string }) {

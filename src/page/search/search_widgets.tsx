@@ -1,7 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import { type FormEvent, memo, type ReactNode } from 'react';
-import { assetUrl, EmptyView } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
+import { EmptyView } from '../../widget/emptyview';
 import { loadMoreText, pullToRefreshTexts } from '../../widget/refresh_texts';
 import './search.css';
 

@@ -6,7 +6,7 @@ import { navigatorKey } from '../../navigator_key';
 import { appLauncherPlatform } from '../../platform/app_launcher';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
-import { assetUrl } from '../../widget/emptyview';
+import { assetUrl } from '../../util/assets';
 import { HtmlContent } from '../../widget/html_content';
 import { Page1 } from './page1';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';

@@ -1,6 +1,6 @@
 import { useController, usePut, useRoute } from '../../framework';
 import { Nav } from '../../route/nav';
-import { assetUrl } from '../emptyview';
+import { assetUrl } from '../../util/assets';
 import { onTap } from '../extension';
 import { PLACEHOLDER_NAME, StoresSettleInDialogLogic } from './logic';
 import './view.css';

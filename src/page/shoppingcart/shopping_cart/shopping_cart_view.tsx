@@ -4,10 +4,10 @@ import { useRoute } from '../../../framework/navigator_view';
 import type { CartList, CartListData } from '../../../model/cartlist_data';
 import { navigatorKey } from '../../../navigator_key';
 import { Nav } from '../../../route/nav';
+import { assetUrl } from '../../../util/assets';
 import { commen } from '../../../util/commen';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { CustomAppBar } from '../../../widget/custom_appbar';
-import { assetUrl } from '../../../widget/emptyview';
 import { CART_LIST, quantityRefusal, ShoppingCartController } from './shopping_cart_logic';
 import './shopping_cart.css';
 
