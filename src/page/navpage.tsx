@@ -4,6 +4,7 @@ import { appLauncherPlatform } from '../platform/app_launcher';
 import { type MapController, mapViewPlatform } from '../platform/map_view';
 import { settings } from '../settings';
 import { MapUtil } from '../util/map_uril';
+import { BackArrow } from '../widget/back_arrow';
 import './navpage.css';
 
 export interface NaviPageProps {
@@ -114,22 +115,7 @@ export function NaviPage({ latitude, longitude }: NaviPageProps) {
           onMapCreated={onMapCreated}
         />
         <div className="navi-page__top">
-          <button
-            type="button"
-            className="navi-page__back"
-            aria-label="返回"
-            onClick={() => void nav.maybePop()}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 4.5 8 12l7.5 7.5"
-                fill="none"
-                stroke="#000"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
+          <BackArrow className="navi-page__back" />
         </div>
       </div>
       <div className="navi-page__bar">

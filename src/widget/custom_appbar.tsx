@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../framework/navigator_view';
+import { useRoute } from '../framework/navigator_view';
+import { BackArrow } from './back_arrow';
 import './custom_appbar.css';
 
 export interface CustomAppBarProps {
@@ -16,7 +17,6 @@ export function CustomAppBar({
   elevation = 0,
   backgroundColor = '#FFFFFF',
 }: CustomAppBarProps) {
-  const nav = useNavigator();
   const route = useRoute();
   const canGoBack = route !== null && !route.isFirst;
   return (
@@ -28,24 +28,7 @@ export function CustomAppBar({
       }}
     >
       <div className="custom-appbar__leading">
-        {canGoBack && (
-          <button
-            type="button"
-            className="custom-appbar__back"
-            aria-label="返回"
-            onClick={() => void nav.maybePop()}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 4.5 8 12l7.5 7.5"
-                fill="none"
-                stroke="#000"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        )}
+        {canGoBack && <BackArrow className="custom-appbar__back" />}
       </div>
       <h1 className="custom-appbar__title">{title}</h1>
       <div className="custom-appbar__actions">{actions}</div>

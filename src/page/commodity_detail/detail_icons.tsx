@@ -1,23 +1,14 @@
 // The small pictures of the goods detail, drawn inline so they scale and take the text colour.
 
+import { BackArrowIcon } from '../../widget/back_arrow';
+
 interface IconProps {
   size?: number;
   color?: string;
 }
 
 export function BackIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M15 4.5 7.5 12l7.5 7.5"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <BackArrowIcon size={size} color={color} bold />;
 }
 
 export function CollectIcon({ size = 22, collected }: IconProps & { collected: boolean }) {

@@ -1,9 +1,10 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
-import { useNavigator, useRoute } from '../../framework/navigator_view';
+import { useRoute } from '../../framework/navigator_view';
 import type { ClassificationData } from '../../model/classification_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
+import { BackArrow } from '../../widget/back_arrow';
 import { screenSize } from '../../widget/screen';
 import { pictureOrDefault } from '../search/search_widgets';
 import './catalogue.css';
@@ -22,7 +23,6 @@ export function ProductPage() {
   const [categoryList, setCategoryList] = useState<ClassificationData[] | null>(null);
   const [selectIndex, setSelectIndex] = useState(0);
   const [itemWidth, setItemWidth] = useState(0);
-  const nav = useNavigator();
   const route = useRoute();
 
   useLayoutEffect(() => setItemWidth(tileSide(screenSize().width)), []);
@@ -43,24 +43,7 @@ export function ProductPage() {
   return (
     <>
       <header className="product-bar">
-        {route !== null && !route.isFirst && (
-          <button
-            type="button"
-            className="product-bar__back"
-            aria-label="返回"
-            onClick={() => void nav.maybePop()}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15.5 4.5 8 12l7.5 7.5"
-                fill="none"
-                stroke="#000"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-        )}
+        {route !== null && !route.isFirst && <BackArrow className="product-bar__back" />}
         <button type="button" className="product-bar__search" onClick={openSearch}>
           <img src={assetUrl('assets/images/icon_collcetion_search.png')} alt="" width={12} height={12} />
           搜索你喜欢的关键词

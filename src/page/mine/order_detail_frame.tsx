@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../framework/navigator_view';
 import { assetUrl } from '../../util/assets';
+import { BackArrow } from '../../widget/back_arrow';
 import type { DetailButton } from './order_detail_state';
 import './order_detail_frame.css';
 
 /** The frame of both order details: header picture, white title bar over it, cards, bottom bar. */
 export function OrderDetailFrame({ children, bottom }: { children: ReactNode; bottom: ReactNode }) {
-  const nav = useNavigator();
   return (
     <div className="order-detail">
       <img
@@ -17,22 +16,7 @@ export function OrderDetailFrame({ children, bottom }: { children: ReactNode; bo
         height={207}
       />
       <header className="order-detail__bar">
-        <button
-          type="button"
-          className="order-detail__back"
-          aria-label="返回"
-          onClick={() => void nav.maybePop()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 4.5 8 12l7.5 7.5"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        <BackArrow className="order-detail__back" color="#fff" />
         <h1 className="order-detail__title">订单详情</h1>
       </header>
       <div className="order-detail__scroll">{children}</div>

@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
-import { useNavigator, usePut, useRoute } from '../../framework';
+import { usePut, useRoute } from '../../framework';
+import { BackArrow } from '../../widget/back_arrow';
 import { ReviewImagesLogic } from './review_images_logic';
 import { ReviewImagesState } from './review_images_state';
 import './review_images.css';
@@ -7,7 +8,6 @@ import './review_images.css';
 /** One picture full screen on black: pinch to zoom, drag to pan; back, share and save. */
 export function ReviewImagesPage({ url }: { url: string }) {
   const route = useRoute();
-  const nav = useNavigator();
   const logic = usePut(
     () => new ReviewImagesLogic(new ReviewImagesState(), url || null),
     `route-${route?.id ?? 0}`,
@@ -27,23 +27,7 @@ export function ReviewImagesPage({ url }: { url: string }) {
       ) : (
         <p className="review-images__missing">图片不存在</p>
       )}
-      <button
-        type="button"
-        className="review-images__back"
-        aria-label="返回"
-        onClick={() => void nav.maybePop()}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 4.5 7.5 12l7.5 7.5"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
+      <BackArrow className="review-images__back" color="#FFFFFF" bold />
       {picture && (
         <button
           type="button"

@@ -7,6 +7,7 @@ import { appLauncherPlatform } from '../../platform/app_launcher';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
+import { BackArrowIcon } from '../../widget/back_arrow';
 import { HtmlContent } from '../../widget/html_content';
 import { Page1 } from './page1';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
@@ -270,16 +271,11 @@ function SearchBox({ color, fill, text }: { color: string; fill: string; text: s
 
 function BackArrow({ opacity }: { opacity: number }) {
   const route = useRoute();
-  const arrow = (stroke: string) => (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke={stroke} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
   return (
     <button type="button" className="shop-title__back" aria-label="返回" onClick={() => route?.close()}>
-      {arrow('#FFFFFF')}
+      <BackArrowIcon color="#FFFFFF" />
       <span className="shop-title__over" style={{ opacity }}>
-        {arrow('#333333')}
+        <BackArrowIcon color="#333333" />
       </span>
     </button>
   );
