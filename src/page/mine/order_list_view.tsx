@@ -1,47 +1,67 @@
-import type { ReactNode } from 'react';
-import type { OrderListData } from '../../model/order_data';
+import type { ComponentType } from 'react';
+import type { ItemList, OrderListData } from '../../model/order_data';
 import { RefreshList } from '../../widget/refresh_list';
 import { OrderButton } from './order_detail_frame';
 import { shown } from './order_format';
 import type { ListButton, OrderListLogic } from './order_list_logic';
-import { Card, EmptyOrders, ListPlaceholder } from './order_widgets';
+import { Card, EmptyOrders, GoodsLine, ListPlaceholder } from './order_widgets';
+import { useListController } from './use_list_controller';
 import './order_list_view.css';
 
-export interface OrderCardProps {
+/** What a list hands each of its cards. */
+export interface OrderItemProps {
   data: OrderListData;
-  statusColor: string;
-  lines: ReactNode;
-  amount: string;
   buttons: ListButton[];
   busy: boolean;
   onButton: (b: ListButton) => void;
   onOpen: () => void;
 }
 
-/** A card of an order list: number and status, its lines, the amount, its buttons. */
+/** How one kind of order shows on its card: which status is the finished grey, which prices. */
+export interface OrderLook {
+  doneStatus: string;
+  amount: (order: OrderListData) => string;
+  linePrice: (line: ItemList) => string;
+}
+
+function statusColor(status: string | null, doneStatus: string): string {
+  if (status === '1') return '#FF0000';
+  if (status === doneStatus) return '#999999';
+  return '#B88E55';
+}
+
+/** A card of an order list: number and status, its goods lines, the amount, its buttons. */
 export function OrderCard({
   data,
-  statusColor,
-  lines,
-  amount,
+  look,
   buttons,
   busy,
   onButton,
   onOpen,
-}: OrderCardProps) {
+}: OrderItemProps & { look: OrderLook }) {
   return (
     <Card className="order-item">
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the buttons below are the keyboard's way; a tap on the rest opens the order */}
       <div className="order-item__open" onClick={onOpen}>
         <div className="order-item__head">
           <span>订单号: {shown(data.orderNo)}</span>
-          <span style={{ color: statusColor }}>{shown(data.statusName)}</span>
+          <span style={{ color: statusColor(data.status, look.doneStatus) }}>{shown(data.statusName)}</span>
         </div>
-        {lines}
+        {data.itemList.map((line, i) => (
+          <GoodsLine
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown as the answer lists them
+            key={i}
+            picUrl={line.picUrl}
+            name={shown(line.spuName)}
+            spec={shown(line.specInfo)}
+            quantity={line.quantity}
+            price={look.linePrice(line)}
+          />
+        ))}
       </div>
       <div className="order-divider" />
       <div className="order-item__foot">
-        <span>应付金额: ¥{amount}</span>
+        <span>应付金额: ¥{look.amount(data)}</span>
         <span className="order-item__buttons">
           {buttons.map((b) => (
             <OrderButton
@@ -57,14 +77,28 @@ export function OrderCard({
   );
 }
 
-/** The list body shared by both kinds: loading, failure, empty, or the cards with paging. */
-export function OrderListBody({
+/** The list page shared by both kinds: loading, failure, empty, or the cards with paging. */
+export function OrderListPage({
+  create,
+  Item,
+  emptyCaptionStyle,
+}: {
+  create: () => OrderListLogic;
+  Item: ComponentType<OrderItemProps>;
+  emptyCaptionStyle?: 'small';
+}) {
+  const logic = useListController(create);
+  if (!logic) return <ListPlaceholder failed={false} onRetry={() => {}} />;
+  return <OrderListBody logic={logic} Item={Item} emptyCaptionStyle={emptyCaptionStyle} />;
+}
+
+function OrderListBody({
   logic,
-  renderCard,
+  Item,
   emptyCaptionStyle,
 }: {
   logic: OrderListLogic;
-  renderCard: (order: OrderListData) => ReactNode;
+  Item: ComponentType<OrderItemProps>;
   emptyCaptionStyle?: 'small';
 }) {
   const { items, hasMore, failed } = logic.paging;
@@ -81,7 +115,15 @@ export function OrderListBody({
       <div className="order-list">
         {items.map((o, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a reload replaces the list, a load more only appends
-          <div key={i}>{renderCard(o)}</div>
+          <div key={i}>
+            <Item
+              data={o}
+              buttons={logic.buttonsOf(o)}
+              busy={logic.acting.busy}
+              onButton={(b) => logic.run(o, b.action)}
+              onOpen={() => logic.open(o)}
+            />
+          </div>
         ))}
       </div>
     </RefreshList>
