@@ -3,12 +3,15 @@ import { GlobalController } from '../../controller/global_controller';
 import { Controller } from '../../framework/controller';
 import type { Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
+import type { ItemList } from '../../model/order_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import type { EntityName, EntityTypeMap } from '../../net/entity_factory';
+import { Nav } from '../../route/nav';
 import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
+import { OrderPayAgain, type PayVariant, payableOf } from './order_pay_again';
 
 /** The place the order screens send with their requests: the current one, else the default. */
 export function currentPlace(): { latitude: string; longitude: string } {
@@ -35,7 +38,7 @@ export type LoadState = 'loading' | 'failed' | 'ready' | 'notFound';
 
 /**
  * What the two order details share: the configuration, then the detail; the actions that close
- * the screen with 1; one action at a time; the newest detail answer wins.
+ * the screen with 1; one action at a time; the newest detail answer wins; paying again.
  */
 export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetailData1'> extends Controller {
   detail: EntityTypeMap[K] | null = null;
@@ -43,6 +46,12 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
   readonly acting = new InFlight(() => this.update());
   private readonly latest = new LatestRequest();
   private offBus: (() => void) | null = null;
+  private payAgainFlow: OrderPayAgain | null = null;
+
+  /** Which figure paying again charges. */
+  protected abstract readonly payVariant: PayVariant;
+  /** What follows an order paid again. */
+  protected abstract onPaid(): void;
 
   protected constructor(
     private readonly type: K & EntityName,
@@ -59,6 +68,7 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
       this.loadState = 'notFound';
       return;
     }
+    this.payAgainFlow = new OrderPayAgain({ onSuccess: () => this.onPaid() });
     this.offBus = EventBusUtil.getInstance().on('string', (event) => {
       if (this.reloadOn.includes(event)) void this.getDetail();
     });
@@ -68,6 +78,26 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
   override onClose(): void {
     this.offBus?.();
     this.offBus = null;
+    this.payAgainFlow?.dispose();
+  }
+
+  get payFlow(): OrderPayAgain | null {
+    return this.payAgainFlow;
+  }
+
+  /** The pay sheet for the figure this kind of order is charged. */
+  async payAgain(): Promise<void> {
+    const d = this.detail;
+    if (!d || !this.payAgainFlow) return;
+    await this.payAgainFlow.pay(payableOf(d), this.payVariant);
+  }
+
+  protected openComment(): void {
+    if (this.detail) void Nav.push('CommentPage', { lines: this.detail.itemList, orderId: this.detail.id });
+  }
+
+  openGoods(line: ItemList): void {
+    void Nav.push('CommodityDetailPage', { id: line.spuId });
   }
 
   /** The configuration first; only its success asks for the detail. */

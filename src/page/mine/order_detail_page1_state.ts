@@ -1,58 +1,42 @@
 import type { Route } from '../../framework/navigator';
-import type { ItemList } from '../../model/order_data';
 import type { OrderDetailData1 } from '../../model/order_datail_data1';
-import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { OrderDetailBase } from './order_detail_base';
-import { captionAt, type DetailAction, payableOf, type StatusView } from './order_detail_state';
-import { OrderPayAgain } from './order_pay_again';
-
-const ICON = {
-  over: 'assets/images/icon_order_over.png',
-  waitingPay: 'assets/images/icon_orderdetail_waitingpay.png',
-  received: 'assets/images/icon_wating_received.png',
-  received1: 'assets/images/icon_wating_received1.png',
-};
+import { type DetailAction, STATUS_ICON, type StatusView, statusButtons } from './order_detail_state';
 
 // status → header words, icon, and the buttons by operate position
 const PICKUP: Record<string, [string, string, [DetailAction, number, boolean][]]> = {
-  '0': ['', ICON.waitingPay, [['delete', 0, false]]],
+  '0': ['', STATUS_ICON.waitingPay, [['delete', 0, false]]],
   '1': [
     '待付款',
-    ICON.waitingPay,
+    STATUS_ICON.waitingPay,
     [
       ['cancel', 0, false],
       ['pay', 1, true],
     ],
   ],
-  '2': ['', ICON.received, []],
-  '3': ['待自提', ICON.received1, []],
+  '2': ['', STATUS_ICON.received, []],
+  '3': ['待自提', STATUS_ICON.received1, []],
   '4': [
     '已完成',
-    ICON.over,
+    STATUS_ICON.over,
     [
       ['delete', 0, false],
       ['comment', 1, true],
     ],
   ],
-  '5': ['评价完成', ICON.over, []],
+  '5': ['评价完成', STATUS_ICON.over, []],
 };
 
 /** What the pickup detail shows for an order's status. */
 export function pickupStatusView(
   detail: Pick<OrderDetailData1, 'status' | 'appraisesStatus' | 'operates'>,
 ): StatusView {
-  const [words, icon, buttons] = PICKUP[detail.status] ?? ['', ICON.over, []];
+  const [words, icon, buttons] = PICKUP[detail.status] ?? ['', STATUS_ICON.over, []];
   return {
     words,
     icon,
-    buttons: buttons
-      .filter(([action]) => action !== 'comment' || detail.appraisesStatus !== '1')
-      .map(([action, position, filled]) => ({
-        action,
-        caption: captionAt(detail.operates, position, action),
-        filled,
-      })),
+    buttons: statusButtons(buttons, detail.operates, detail.appraisesStatus !== '1'),
   };
 }
 
@@ -60,6 +44,7 @@ export function pickupStatusView(
 export class OrderDetailPage1State extends OrderDetailBase<'OrderDetailData1'> {
   /** Set by an answer offering the cancel operate; never cleared. */
   autoCancel = false;
+  protected readonly payVariant = 'pickup';
 
   constructor(orderId: string | undefined, route: Route | null) {
     super('OrderDetailData1', orderId, route, [BusEvent.commentSuccess]);
@@ -82,8 +67,7 @@ export class OrderDetailPage1State extends OrderDetailBase<'OrderDetailData1'> {
         this.confirmThen('确认取消吗?', () => this.closingAction('/tavio-interface/order/cancel'));
         return;
       case 'comment':
-        if (this.detail)
-          void Nav.push('CommentPage', { lines: this.detail.itemList, orderId: this.detail.id });
+        this.openComment();
         return;
       case 'pay':
         void this.act(() => this.payAgain());
@@ -93,36 +77,9 @@ export class OrderDetailPage1State extends OrderDetailBase<'OrderDetailData1'> {
     }
   }
 
-  private payAgainFlow: OrderPayAgain | null = null;
-
-  override onInit(): void {
-    super.onInit();
-    if (this.loadState === 'notFound') return;
-    this.payAgainFlow = new OrderPayAgain({
-      onSuccess: () => {
-        this.route?.close(1);
-        EventBusUtil.getInstance().fire(BusEvent.refreshBadge);
-      },
-    });
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.payAgainFlow?.dispose();
-  }
-
-  get payFlow(): OrderPayAgain | null {
-    return this.payAgainFlow;
-  }
-
-  /** The sheet for the order's goods price, which every method then charges. */
-  async payAgain(): Promise<void> {
-    const d = this.detail;
-    if (!d || !this.payAgainFlow) return;
-    await this.payAgainFlow.pay(payableOf(d), 'pickup');
-  }
-
-  openGoods(line: ItemList): void {
-    void Nav.push('CommodityDetailPage', { id: line.spuId });
+  /** Paid, the order has left the unpaid ones this screen came from. */
+  protected onPaid(): void {
+    this.route?.close(1);
+    EventBusUtil.getInstance().fire(BusEvent.refreshBadge);
   }
 }

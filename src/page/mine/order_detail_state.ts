@@ -5,7 +5,6 @@ import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { OrderDetailBase } from './order_detail_base';
 import { shown } from './order_format';
-import { OrderPayAgain, type PayableOrder } from './order_pay_again';
 
 export type DetailAction = 'delete' | 'cancel' | 'pay' | 'remind' | 'receive' | 'comment';
 
@@ -36,7 +35,7 @@ export function captionAt(
   return name === '' ? FALLBACK_CAPTIONS[action] : name;
 }
 
-const ICON = {
+export const STATUS_ICON = {
   over: 'assets/images/icon_order_over.png',
   waitingPay: 'assets/images/icon_orderdetail_waitingpay.png',
   received: 'assets/images/icon_wating_received.png',
@@ -45,29 +44,29 @@ const ICON = {
 
 // status → header words with kind 1, without a kind, icon, and the buttons by operate position
 const DELIVERY: Record<string, [string, string, string, [DetailAction, number, boolean][]]> = {
-  '0': ['', '', ICON.over, [['delete', 0, false]]],
+  '0': ['', '', STATUS_ICON.over, [['delete', 0, false]]],
   '1': [
     '等待付款',
     '待付款',
-    ICON.waitingPay,
+    STATUS_ICON.waitingPay,
     [
       ['cancel', 0, false],
       ['pay', 1, true],
     ],
   ],
-  '2': ['等待发货', '', ICON.received, [['remind', 0, true]]],
-  '3': ['等待收货', '待自提', ICON.received1, [['receive', 0, true]]],
+  '2': ['等待发货', '', STATUS_ICON.received, [['remind', 0, true]]],
+  '3': ['等待收货', '待自提', STATUS_ICON.received1, [['receive', 0, true]]],
   '4': [
     '交易完成',
     '已完成',
-    ICON.over,
+    STATUS_ICON.over,
     [
       ['delete', 0, false],
       ['comment', 1, false],
     ],
   ],
-  '5': ['评价完成', '评价完成', ICON.over, []],
-  '9': ['退款中', '退款中', ICON.waitingPay, []],
+  '5': ['评价完成', '评价完成', STATUS_ICON.over, []],
+  '9': ['退款中', '退款中', STATUS_ICON.waitingPay, []],
 };
 
 export interface StatusView {
@@ -76,22 +75,31 @@ export interface StatusView {
   buttons: DetailButton[];
 }
 
+/** The buttons of a status by operate position, "comment" only while `commentable`. */
+export function statusButtons(
+  buttons: readonly [DetailAction, number, boolean][],
+  operates: readonly { name: string | null }[],
+  commentable: boolean,
+): DetailButton[] {
+  return buttons
+    .filter(([action]) => action !== 'comment' || commentable)
+    .map(([action, position, filled]) => ({
+      action,
+      caption: captionAt(operates, position, action),
+      filled,
+    }));
+}
+
 /** What the delivery detail shows for an order's status. */
 export function deliveryStatusView(
   detail: Pick<OrderDetailData, 'status' | 'appraisesStatus' | 'operates'>,
   kind: number | undefined,
 ): StatusView {
-  const [words1, words, icon, buttons] = DELIVERY[detail.status] ?? ['', '', ICON.over, []];
+  const [words1, words, icon, buttons] = DELIVERY[detail.status] ?? ['', '', STATUS_ICON.over, []];
   return {
     words: kind === 1 ? words1 : words,
     icon,
-    buttons: buttons
-      .filter(([action]) => action !== 'comment' || detail.appraisesStatus === '0')
-      .map(([action, position, filled]) => ({
-        action,
-        caption: captionAt(detail.operates, position, action),
-        filled,
-      })),
+    buttons: statusButtons(buttons, detail.operates, detail.appraisesStatus === '0'),
   };
 }
 
@@ -107,20 +115,6 @@ export function refundLabel(lineStatus: string | null): { text: string; opensRef
   return { text: labels[lineStatus ?? ''] ?? '', opensRefund: lineStatus === '0' };
 }
 
-/** What paying again needs of an order in detail. */
-export function payableOf(d: {
-  itemList: readonly ItemList[];
-  priceGoods: string;
-  priceFreight: string;
-}): PayableOrder {
-  return {
-    lineIds: d.itemList.map((l) => l.id),
-    orderIds: d.itemList.map((l) => l.orderId),
-    priceGoods: d.priceGoods,
-    priceFreight: d.priceFreight,
-  };
-}
-
 export interface OrderDetailArgs {
   kind?: number;
   orderId?: string;
@@ -129,6 +123,8 @@ export interface OrderDetailArgs {
 
 /** The delivery order detail. */
 export class OrderDetailPageState extends OrderDetailBase<'OrderDetailData'> {
+  protected readonly payVariant = 'delivery';
+
   constructor(
     readonly args: OrderDetailArgs,
     route: Route | null,
@@ -158,8 +154,7 @@ export class OrderDetailPageState extends OrderDetailBase<'OrderDetailData'> {
         });
         return;
       case 'comment':
-        if (this.detail)
-          void Nav.push('CommentPage', { lines: this.detail.itemList, orderId: this.detail.id });
+        this.openComment();
         return;
       case 'pay':
         void this.act(() => this.payAgain());
@@ -167,35 +162,11 @@ export class OrderDetailPageState extends OrderDetailBase<'OrderDetailData'> {
     }
   }
 
-  private payAgainFlow: OrderPayAgain | null = null;
-
-  override onInit(): void {
-    super.onInit();
-    if (this.loadState === 'notFound') return;
-    this.payAgainFlow = new OrderPayAgain({
-      onSuccess: () => {
-        const bus = EventBusUtil.getInstance();
-        bus.fire(BusEvent.paySuccess);
-        bus.fire(BusEvent.refreshBadge);
-        void this.getDetail();
-      },
-    });
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.payAgainFlow?.dispose();
-  }
-
-  get payFlow(): OrderPayAgain | null {
-    return this.payAgainFlow;
-  }
-
-  /** The sheet for the order's goods plus freight. */
-  async payAgain(): Promise<void> {
-    const d = this.detail;
-    if (!d || !this.payAgainFlow) return;
-    await this.payAgainFlow.pay(payableOf(d), 'delivery');
+  protected onPaid(): void {
+    const bus = EventBusUtil.getInstance();
+    bus.fire(BusEvent.paySuccess);
+    bus.fire(BusEvent.refreshBadge);
+    void this.getDetail();
   }
 
   openRefund(line: ItemList): void {
@@ -206,9 +177,5 @@ export class OrderDetailPageState extends OrderDetailBase<'OrderDetailData'> {
       payType: this.args.orderPayType,
       orderNo: this.detail.orderNo,
     });
-  }
-
-  openGoods(line: ItemList): void {
-    void Nav.push('CommodityDetailPage', { id: line.spuId });
   }
 }

@@ -7,7 +7,7 @@ import { InFlight } from '../../util/in_flight';
 import { CursorPaging, fetchList, PAGE_SIZE } from './cursor_paging';
 import { succeeds } from './order_detail_base';
 import { captionAt, type DetailAction, type DetailButton } from './order_detail_state';
-import { OrderPayAgain, type PayableOrder, type PayVariant } from './order_pay_again';
+import { OrderPayAgain, type PayVariant, payableOf } from './order_pay_again';
 
 export type ListAction = DetailAction | 'writeOff';
 
@@ -55,15 +55,6 @@ export function pickupButtons(order: OrderListData): ListButton[] {
     default:
       return [];
   }
-}
-
-export function payableOfListed(order: OrderListData): PayableOrder {
-  return {
-    lineIds: order.itemList.map((l) => l.id),
-    orderIds: order.itemList.map((l) => l.orderId),
-    priceGoods: order.priceGoods,
-    priceFreight: order.priceFreight,
-  };
 }
 
 /**
@@ -162,7 +153,7 @@ export abstract class OrderListLogic extends Controller {
   protected readonly reloadStep = () => this.reload();
 
   protected pay(order: OrderListData): void {
-    this.act(async () => this.payAgainFlow?.pay(payableOfListed(order), this.variant));
+    this.act(async () => this.payAgainFlow?.pay(payableOf(order), this.variant));
   }
 
   /** Reloads when the screen it opened closes with a result. */

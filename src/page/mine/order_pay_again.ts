@@ -1,3 +1,4 @@
+import type { ItemList } from '../../model/order_data';
 import { commen } from '../../util/commen';
 import { type PayAmount, PayFlow, type PayKind, payAmount } from '../../util/pay_flow';
 import { PayType } from '../../util/pay_util';
@@ -18,6 +19,20 @@ export interface PayableOrder {
   orderIds: readonly (string | null)[];
   priceGoods: string | number | null;
   priceFreight: string | number | null;
+}
+
+/** What paying again needs of an order, listed or in detail. */
+export function payableOf(d: {
+  itemList: readonly ItemList[];
+  priceGoods: string | number | null;
+  priceFreight: string | number | null;
+}): PayableOrder {
+  return {
+    lineIds: d.itemList.map((l) => l.id),
+    orderIds: d.itemList.map((l) => l.orderId),
+    priceGoods: d.priceGoods,
+    priceFreight: d.priceFreight,
+  };
 }
 
 // A list's amounts are numbers, written as the list shows them (10 → "10.0").
