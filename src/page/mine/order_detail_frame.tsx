@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import type { ItemList } from '../../model/order_data';
 import { assetUrl } from '../../util/assets';
 import { BackArrow } from '../../widget/back_arrow';
-import type { DetailButton } from './order_detail_state';
+import type { LoadState } from './order_detail_base';
+import type { DetailAction, DetailButton, StatusView } from './order_detail_state';
+import { shown } from './order_format';
+import { Card, ListPlaceholder } from './order_widgets';
 import './order_detail_frame.css';
 
 /** The frame of both order details: header picture, white title bar over it, cards, bottom bar. */
@@ -86,5 +90,118 @@ export function InfoRow({ label, value }: { label: string; value: ReactNode }) {
       <span className="order-info-row__label">{label}</span>
       <span className="order-info-row__value">{value}</span>
     </div>
+  );
+}
+
+/** What both detail screens need of their controller. */
+export interface DetailScreenState {
+  loadState: LoadState;
+  detail: { pricePayment: string } | null;
+  statusView: StatusView | null;
+  acting: { busy: boolean };
+  run(action: DetailAction): void;
+  start(): Promise<void>;
+}
+
+/** A detail screen: "not found", or the frame with its actions, the status, a failure card and `children`. */
+export function OrderDetailScreen({
+  state,
+  statusTrailing,
+  children,
+}: {
+  state: DetailScreenState;
+  statusTrailing?: ReactNode;
+  children: ReactNode;
+}) {
+  const { detail, loadState } = state;
+  const view = state.statusView;
+  if (loadState === 'notFound') {
+    return (
+      <OrderDetailFrame bottom={<BottomBar amount="">{null}</BottomBar>}>
+        <p className="order-not-found">订单不存在或已删除</p>
+      </OrderDetailFrame>
+    );
+  }
+  return (
+    <OrderDetailFrame
+      bottom={
+        <BottomBar amount={detail ? shown(detail.pricePayment) : ''}>
+          {view?.buttons.map((b) => (
+            <OrderButton
+              key={b.action}
+              button={b}
+              busy={state.acting.busy}
+              onPress={() => state.run(b.action)}
+            />
+          ))}
+        </BottomBar>
+      }
+    >
+      <StatusRow icon={view?.icon} words={view?.words} trailing={statusTrailing} />
+      {loadState === 'failed' && detail === null && (
+        <Card>
+          <ListPlaceholder failed onRetry={() => void state.start()} />
+        </Card>
+      )}
+      {children}
+    </OrderDetailFrame>
+  );
+}
+
+/** Who takes the order, and where. */
+export function ReceiverCard({ name, phone, where }: { name: string; phone: string; where: ReactNode }) {
+  return (
+    <Card className="receiver">
+      <img src={assetUrl('assets/images/icon_shop_location.png')} alt="" width={20} height={20} />
+      <div>
+        <div className="receiver__who">
+          <span>{name}</span>
+          <span>{phone}</span>
+        </div>
+        <div className="receiver__where">{where}</div>
+      </div>
+    </Card>
+  );
+}
+
+/**
+ * The order number, one row per line (a tap opens its goods), the count and the total; `blank`
+ * stands for the figures until the detail is there, `children` add rows below.
+ */
+export function OrderSumsCard({
+  detail,
+  blank,
+  line,
+  onOpen,
+  children,
+}: {
+  detail: { orderNo: string; itemList: ItemList[]; pricePayment: string } | null | undefined;
+  blank: string | number;
+  line: (line: ItemList) => ReactNode;
+  onOpen: (line: ItemList) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Card>
+      <div className="order-sum-row">订单编号：{shown(detail?.orderNo)}</div>
+      {detail?.itemList.map((l, i) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the line's name is reachable as a link below
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown as the answer lists them
+        <div key={i} className="order-line" onClick={() => onOpen(l)}>
+          {line(l)}
+        </div>
+      ))}
+      <div className="order-divider" />
+      <div className="order-sum-row">
+        <span>订单总数</span>
+        <span>×{detail ? detail.itemList.length : blank}</span>
+      </div>
+      <div className="order-divider" />
+      <div className="order-sum-row">
+        <span>订单总额</span>
+        <span style={{ color: '#FF0000' }}>¥{detail ? shown(detail.pricePayment) : blank}</span>
+      </div>
+      {children}
+    </Card>
   );
 }
