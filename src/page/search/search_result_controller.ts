@@ -1,14 +1,12 @@
 import { countyCode, locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
-import { Controller } from '../../framework/controller';
 import { Get } from '../../framework/registry';
 import type { SearchCommodityData } from '../../model/searchcommodity_data';
 import type { SearchShopData } from '../../model/searchshop_data';
 import { DioUtils, Method } from '../../net/dio_utils';
-import { Superseding } from '../../util/superseding';
+import { PAGE_SIZE, TypedSearchController } from './text_search_controller';
 
 export const RECOMMEND_PATH = '/tavio-interface/vorlex/home/recommendCommoditys';
-export const PAGE_SIZE = 20;
 
 /** The place sent with a search: the picked area, else the default place's code; the located point. */
 export function searchPlace(): { county: string; latitude: string; longitude: string } {
@@ -25,71 +23,17 @@ export function searchPlace(): { county: string; latitude: string; longitude: st
  * that a newer request has superseded (an older text, the other type) is dropped, and the
  * superseded request is aborted.
  */
-export class SearchResultController extends Controller {
-  text: string;
-  searchType: number;
-  isShowType = false;
+export class SearchResultController extends TypedSearchController<SearchCommodityData, SearchShopData> {
   /** The page number of the shown list; shared by both types. */
   current = 1;
-  commodityList: SearchCommodityData[] | null = null;
-  shopList: SearchShopData[] | null = null;
-  commodityHasMore = false;
-  shopHasMore = false;
 
-  private readonly line = new Superseding(() => this.signal);
-
-  constructor(keyword: string, searchType: number) {
-    super();
-    this.text = keyword;
-    this.searchType = searchType === 0 ? 0 : 1;
-  }
-
-  override onInit(): void {
-    void this.search();
-  }
-
-  get isGoods(): boolean {
-    return this.searchType === 0;
-  }
-
-  get hasMore(): boolean {
-    return this.isGoods ? this.commodityHasMore : this.shopHasMore;
-  }
-
-  onTextChanged(text: string): void {
-    this.text = text;
-    this.update(['field']);
-    void this.search();
-  }
-
-  toggleType(): void {
-    this.isShowType = !this.isShowType;
-    this.update(['field', 'list']);
-  }
-
-  closeDropDown(): void {
-    if (!this.isShowType) return;
-    this.isShowType = false;
-    this.update(['field', 'list']);
-  }
-
-  pickType(type: number): void {
-    this.searchType = type === 0 ? 0 : 1;
-    this.isShowType = false;
-    this.update(['field', 'list']);
-    void this.search();
-  }
-
-  /** A new search of the shown type: the first page, replacing the list. */
   search(): Promise<boolean> {
     this.current = 1;
     return this.send(1, false);
   }
 
-  /** The next page of the shown type; the page counter moves only when it arrives. */
-  loadMore(): Promise<boolean> {
-    // A new search is on its way and will replace the list this page would extend.
-    if (this.line.inFlight === 'search') return this.line.settled ?? Promise.resolve(true);
+  /** The page counter moves only when the page arrives. */
+  protected nextPage(): Promise<boolean> {
     return this.send(this.current + 1, true);
   }
 
@@ -102,11 +46,8 @@ export class SearchResultController extends Controller {
       ...searchPlace(),
     };
     const tag = append ? 'more' : 'search';
-    const paged = <T>(list: (T | null)[], old: T[] | null, hadMore: boolean) => {
-      const items = list.filter((x): x is T => x !== null);
+    const arrived = () => {
       if (append) this.current = page;
-      const full = items.length >= PAGE_SIZE;
-      return { list: append ? [...(old ?? []), ...items] : items, more: append ? hadMore && full : full };
     };
     if (this.isGoods) {
       return this.line.send(
@@ -116,10 +57,8 @@ export class SearchResultController extends Controller {
             signal,
           }),
         (answer) => {
-          const next = paged(answer, this.commodityList, this.commodityHasMore);
-          this.commodityList = next.list;
-          this.commodityHasMore = next.more;
-          this.update(['list']);
+          arrived();
+          this.showGoods(answer, append);
         },
         tag,
       );
@@ -131,10 +70,8 @@ export class SearchResultController extends Controller {
           signal,
         }),
       (answer) => {
-        const next = paged(answer, this.shopList, this.shopHasMore);
-        this.shopList = next.list;
-        this.shopHasMore = next.more;
-        this.update(['list']);
+        arrived();
+        this.showShops(answer, append);
       },
       tag,
     );

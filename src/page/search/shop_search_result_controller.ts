@@ -1,43 +1,26 @@
-import { Controller } from '../../framework/controller';
 import type { ShopSearchData } from '../../model/shopsearch_data';
 import { DioUtils, Method } from '../../net/dio_utils';
-import { Superseding } from '../../util/superseding';
-import { PAGE_SIZE } from './search_result_controller';
+import { PAGE_SIZE, pageOnto, TextSearchController } from './text_search_controller';
 
 export const SHOP_GOODS_PATH = '/tavio-interface/goods/shop/page';
 
 /** One shop's goods matching the text, paged by the last row's sequence. */
-export class ShopSearchResultController extends Controller {
-  text: string;
+export class ShopSearchResultController extends TextSearchController {
   goodsList: ShopSearchData[] | null = null;
   hasMore = false;
-
-  private readonly line = new Superseding(() => this.signal);
 
   constructor(
     keyword: string,
     readonly shopId: string,
   ) {
-    super();
-    this.text = keyword;
-  }
-
-  override onInit(): void {
-    void this.search();
-  }
-
-  onTextChanged(text: string): void {
-    this.text = text;
-    this.update(['field']);
-    void this.search();
+    super(keyword);
   }
 
   search(): Promise<boolean> {
     return this.send(0, false);
   }
 
-  loadMore(): Promise<boolean> {
-    if (this.line.inFlight === 'search') return this.line.settled ?? Promise.resolve(true);
+  protected nextPage(): Promise<boolean> {
     return this.send(this.goodsList?.at(-1)?.sequence ?? 0, true);
   }
 
@@ -56,10 +39,9 @@ export class ShopSearchResultController extends Controller {
           signal,
         }),
       (answer) => {
-        const items = answer.filter((x): x is ShopSearchData => x !== null);
-        const full = items.length >= PAGE_SIZE;
-        this.goodsList = append ? [...(this.goodsList ?? []), ...items] : items;
-        this.hasMore = append ? this.hasMore && full : full;
+        const next = pageOnto(answer, this.goodsList, this.hasMore, append);
+        this.goodsList = next.list;
+        this.hasMore = next.more;
         this.update(['list']);
       },
       append ? 'more' : 'search',
