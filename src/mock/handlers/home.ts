@@ -9,6 +9,7 @@ import {
   homeFeed,
   homeIndexMain,
   homeMainTop,
+  storeBanners,
 } from '../fixtures/home_tab';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -41,7 +42,10 @@ async function areaList(areaType: string, code: string) {
 
 // The home tab: banners, categories, nearby stores, the sorted feed and the channel blocks.
 export const handlers = [
-  post('/tavio-interface/vorlex/home/banner', () => okList(homeBanners)),
+  // Type 2 asks for the store tab's banners; every other type for the home tab's.
+  post('/tavio-interface/vorlex/home/banner', ({ params }) =>
+    okList(String(params.type) === '2' ? storeBanners : homeBanners),
+  ),
 
   get('/tavio-api/index/maintop', () => ok(homeMainTop)),
 
