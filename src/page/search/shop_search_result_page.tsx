@@ -3,9 +3,9 @@ import { useController } from '../../framework/hooks';
 import type { ShopSearchData } from '../../model/shopsearch_data';
 import { Nav } from '../../route/nav';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
-import { CustomAppBar } from '../../widget/custom_appbar';
 import { usePageController } from './page_controller';
-import { EmptyResult, GoodsRow, PagedList, pictureOrDefault, priceText, SearchRow } from './search_widgets';
+import { ResultList, ResultPageShell } from './result_views';
+import { GoodsRow, pictureOrDefault, priceText, SearchRow } from './search_widgets';
 import { ShopSearchResultController } from './shop_search_result_controller';
 
 const Rows = memo(function Rows({ list }: { list: readonly ShopSearchData[] }) {
@@ -27,16 +27,11 @@ const Rows = memo(function Rows({ list }: { list: readonly ShopSearchData[] }) {
 
 function Results({ c }: { c: ShopSearchResultController }) {
   useController(c, 'list');
-  const list = c.goodsList;
   return (
     <div className="search-page__body">
-      {list === null ? null : list.length === 0 ? (
-        <EmptyResult caption="暂无此商品~" />
-      ) : (
-        <PagedList hasMore={c.hasMore} onRefresh={() => c.search()} onLoadMore={() => c.loadMore()}>
-          <Rows list={list} />
-        </PagedList>
-      )}
+      <ResultList c={c} list={c.goodsList} caption="暂无此商品~">
+        <Rows list={c.goodsList ?? []} />
+      </ResultList>
     </div>
   );
 }
@@ -58,12 +53,9 @@ function Field({ c }: { c: ShopSearchResultController }) {
 export function ShopSearchResultPage({ keyword, shopId }: CatalogueRoutes['ShopSearchResultPage']) {
   const controller = usePageController(() => new ShopSearchResultController(keyword, shopId));
   return (
-    <>
-      <CustomAppBar title="搜索" />
-      <div className="search-page search-page--grey">
-        <Field c={controller} />
-        <Results c={controller} />
-      </div>
-    </>
+    <ResultPageShell>
+      <Field c={controller} />
+      <Results c={controller} />
+    </ResultPageShell>
   );
 }
