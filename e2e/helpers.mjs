@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${process.env.E2E_PORT ?? '4173'}`;
@@ -64,4 +65,57 @@ export async function withPage(browser, name, fn, contextOptions) {
   } finally {
     await context.close();
   }
+}
+
+/** The browser of this test file, set by `browserForFile` (each test file runs in a process of its own). */
+export let browser;
+
+/** Launches the file's browser before its tests, then runs `setUp`; closes it after them. */
+export function browserForFile(setUp) {
+  before(async () => {
+    browser = await launch();
+    await setUp?.();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+/** The demo user, already signed in (the sign-in road has its own tests); past the first start. */
+export const SIGNED_IN = {
+  isFirst: 1,
+  uid: '1386420517639262210',
+  token: 'demo.1386420517639262210',
+  mobile: '13873125566',
+};
+
+/** Stores the demo user's sign-in before the app starts, unless this context already keeps one. */
+export async function signIn(context) {
+  await context.addInitScript((values) => {
+    if (localStorage.getItem('CapacitorStorage.isFirst') !== null) return;
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, SIGNED_IN);
+}
+
+/** A started app past the agreement, on the home tab, with the location prompt answered. */
+export async function startApp(page, url = BASE_URL) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', '1'));
+  await page.goto(url);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  const later = page.getByRole('button', { name: '暂不开启' });
+  await later.waitFor({ timeout: 3000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+}
+
+/** First start: agree, then the home tab with its location notice declined. */
+export async function openHome(page) {
+  await page.goto(BASE_URL);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const notice = page.getByRole('alertdialog', { name: '提示' });
+  await notice.getByRole('button', { name: '暂不开启' }).click();
+  await notice.waitFor({ state: 'detached' });
 }

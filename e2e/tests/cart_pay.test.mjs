@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { BASE_URL, launch, withPage } from '../helpers.mjs';
+import { test } from 'node:test';
+import { BASE_URL, browser, browserForFile, signIn, withPage } from '../helpers.mjs';
 
 // The buying roads in demo mode: the cart tab to a submitted order, and a goods detail to "支付成功".
 
@@ -9,31 +9,9 @@ const SHOTS = new URL('../artifacts/cart_pay/', import.meta.url).pathname;
 const MILLET = '1713369823461044226'; // 英雄中路店: its first variant sold out, the next 5kg at 118.00
 const TEA = '1722450087412563969'; // 太行东街店, one variant at 45.00
 
-let browser;
-before(async () => {
-  browser = await launch();
+browserForFile(() => {
   if (process.env.E2E_SHOTS) mkdirSync(SHOTS, { recursive: true });
 });
-after(async () => {
-  await browser?.close();
-});
-
-/** The demo user, already signed in (the sign-in road has its own tests); past the first start. */
-const SIGNED_IN = {
-  isFirst: 1,
-  uid: '1386420517639262210',
-  token: 'demo.1386420517639262210',
-  mobile: '13873125566',
-};
-
-async function signIn(context) {
-  await context.addInitScript((values) => {
-    if (localStorage.getItem('CapacitorStorage.isFirst') !== null) return;
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, SIGNED_IN);
-}
 
 /** With E2E_SHOTS=1 the roads leave their screens in e2e/artifacts/cart_pay/ to look at. */
 const shot = (page, name) =>

@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { BASE_URL, launch, withPage } from '../helpers.mjs';
+import { test } from 'node:test';
+import { browser, browserForFile, startApp, withPage } from '../helpers.mjs';
 
 const SHOTS = new URL('../artifacts/', import.meta.url).pathname;
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function startApp(page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', '1'));
-  await page.goto(BASE_URL);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  const later = page.getByRole('button', { name: '暂不开启' });
-  await later.waitFor({ timeout: 3000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-}
+browserForFile(() => mkdirSync(SHOTS, { recursive: true }));
 
 /** The prices of the goods rows on screen, as numbers. */
 async function prices(page) {

@@ -1,23 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE_URL, launch, withPage } from '../helpers.mjs';
+import { test } from 'node:test';
+import { BASE_URL, browser, browserForFile, openHome, withPage } from '../helpers.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** First start: agree, then the home tab with its location notice declined. */
-async function openHome(page) {
-  await page.goto(BASE_URL);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  const notice = page.getByRole('alertdialog', { name: '提示' });
-  await notice.getByRole('button', { name: '暂不开启' }).click();
-  await notice.waitFor({ state: 'detached' });
-}
+browserForFile();
 
 /** The first feed card wholly on screen: its index, name, price and top edge. */
 async function cardOnScreen(page) {

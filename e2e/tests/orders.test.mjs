@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { BASE_URL, launch, withPage } from '../helpers.mjs';
+import { test } from 'node:test';
+import { BASE_URL, browser, browserForFile, signIn, withPage } from '../helpers.mjs';
 
 // The orders in demo mode: the whole shopping road into the order screen, paying an unpaid order
 // again from its detail, and a refund with a proof picture into the after-sales list.
@@ -9,31 +9,7 @@ import { BASE_URL, launch, withPage } from '../helpers.mjs';
 const SHOTS = new URL('../artifacts/orders/', import.meta.url).pathname;
 const MILLET = '1713369823461044226';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** The demo user, signed in and past the first start. */
-const SIGNED_IN = {
-  isFirst: 1,
-  uid: '1386420517639262210',
-  token: 'demo.1386420517639262210',
-  mobile: '13873125566',
-};
-
-async function signIn(context) {
-  await context.addInitScript((values) => {
-    if (localStorage.getItem('CapacitorStorage.isFirst') !== null) return;
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, SIGNED_IN);
-}
+browserForFile(() => mkdirSync(SHOTS, { recursive: true }));
 
 /** A screenshot once transitions and smooth scrolls have settled. */
 async function shot(page, name) {

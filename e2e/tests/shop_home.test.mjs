@@ -1,37 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { BASE_URL, launch, withPage } from '../helpers.mjs';
+import { test } from 'node:test';
+import { BASE_URL, browser, browserForFile, signIn, withPage } from '../helpers.mjs';
 
 // From the store tab into a shop, two goods into its cart, and on to the order confirmation.
 
 const SHOTS = new URL('../artifacts/shop_home/', import.meta.url).pathname;
 const shot = (page, name) => page.screenshot({ path: `${SHOTS}${name}.png` });
 
-let browser;
-before(async () => {
-  browser = await launch();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
-
-const SIGNED_IN = {
-  isFirst: 1,
-  uid: '1386420517639262210',
-  token: 'demo.1386420517639262210',
-  mobile: '13873125566',
-};
-
-async function signIn(context) {
-  await context.addInitScript((values) => {
-    if (localStorage.getItem('CapacitorStorage.isFirst') !== null) return;
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, SIGNED_IN);
-}
+browserForFile(() => mkdirSync(SHOTS, { recursive: true }));
 
 test('store tab → a shop → "＋" on two goods → the bar counts them → "去结算" confirms those lines', async () => {
   await withPage(browser, 'shop-home-checkout', async (page, context) => {
