@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { build, runnerImport } from 'vite';
 import { launch } from '../e2e/helpers.mjs';
+import { slowCpu } from './bench/common.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const PAGE = 'scripts/bench/request_decode.html';
@@ -116,8 +117,7 @@ async function measure(browser, url) {
   });
   await page.goto(url);
   await page.evaluate(() => window.benchReady);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(context, page, CPU_SLOWDOWN);
   // A first run warms the caches and the JIT; the measured runs follow.
   await page.evaluate(() => window.decodeFeed());
   consoleMessages = 0;

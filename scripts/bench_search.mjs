@@ -1,13 +1,12 @@
 // Typing on the goods search result page, in Chromium at 4× CPU slowdown on a production build:
 // how long the main thread is busy for each keystroke while 20 result rows are on screen.
 // Usage: npm run build && npm run bench:search   (BENCH_DIST / BENCH_PORT choose the build and port)
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { launch, phoneContext } from '../e2e/helpers.mjs';
+import { launch, phoneContext, startApp } from '../e2e/helpers.mjs';
+import { slowCpu, startPreview } from './bench/common.mjs';
 
 const DIST = process.env.BENCH_DIST ?? process.env.E2E_DIST ?? 'dist';
 const PORT = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
-const URL_ = `http://127.0.0.1:${PORT}/`;
 const THROTTLE = 4;
 const BUDGET_MS = 50;
 // Every text on the way keeps 20 or more hits in the demo data, so 20 rows stay on screen.
@@ -20,34 +19,7 @@ if (!existsSync(`${DIST}/index.html`)) {
   process.exit(1);
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    PORT,
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    DIST,
-  ],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(URL_)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${URL_}`);
-}
+const preview = startPreview(DIST, PORT, { stderr: 'inherit' });
 
 // The stand-in back end of demo mode runs its handlers on the page's main thread too; a real back
 // end costs the page nothing of the kind, so its tasks are counted apart.
@@ -89,18 +61,11 @@ function quantile(sorted, q) {
 
 let failed = false;
 try {
-  await waitForServer();
+  await preview.ready();
   const browser = await launch();
   const context = await phoneContext(browser);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', '1'));
   const page = await context.newPage();
-  await page.goto(URL_);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  const later = page.getByRole('button', { name: '暂不开启' });
-  await later.waitFor({ timeout: 3000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
+  await startApp(page, preview.url);
   await page.getByRole('button', { name: '搜索关键字' }).first().click();
   const entry = page.getByRole('searchbox', { name: '搜索关键词' });
   await entry.pressSequentially('5');
@@ -111,8 +76,7 @@ try {
   await field.fill('');
   await page.waitForTimeout(1500);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const cdp = await slowCpu(context, page, THROTTLE);
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
   });
@@ -158,6 +122,6 @@ try {
   console.error(e);
   failed = true;
 } finally {
-  server.kill();
+  preview.close();
 }
 process.exit(failed ? 1 : 0);
