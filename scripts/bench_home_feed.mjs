@@ -89,7 +89,18 @@ try {
   await page.getByRole('button', { name: '加入购物车' }).first().waitFor();
   // Counted with a plain selector: a role query walks every card on the main thread and would
   // itself be the long task measured.
-  const cards = { count: () => page.evaluate(() => document.querySelectorAll('.home-item').length) };
+  // Cards far off screen are not on the page: the feed says how many it holds.
+  const cards = {
+    count: () =>
+      page.evaluate(() =>
+        Math.max(0, ...[...document.querySelectorAll('.recommend-page')].map((s) => Number(s.dataset.cards))),
+      ),
+  };
+  const body = page.locator('.home__body');
+  // The first evaluation in the page's own world compiles the driver's helper script; done before
+  // the slowdown, so that compile is not counted as the app's.
+  await body.evaluate((el) => el.scrollTop);
+  await cards.count();
   await page.waitForTimeout(1500);
 
   const cdp = await context.newCDPSession(page);
@@ -98,7 +109,6 @@ try {
 
   // Smooth scrolls of 1200 px, like a swipe's fling. (A mouse wheel adds hover hit tests over the
   // whole feed that a phone never does.)
-  const body = page.locator('.home__body');
   const swipe = async (dy) => {
     await body.evaluate((el, d) => el.scrollBy({ top: d, behavior: 'smooth' }), dy);
     await page.waitForTimeout(400);

@@ -214,7 +214,7 @@ export function RecommendPage({ data, progress }: { data: readonly ListElement[]
 
   const columns = placeCards(data, count, screenWidth);
   return (
-    <section className="recommend-page" aria-label="推荐商品">
+    <section className="recommend-page" aria-label="推荐商品" data-cards={count}>
       {columns.map((column, c) => {
         const blocks: Placed[][] = [];
         for (let i = 0; i < column.length; i += CARDS_PER_BLOCK)
