@@ -1,10 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type RefObject, useEffect, useRef } from 'react';
 import { useController, useObs, usePut } from '../../../framework';
-import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
-import { commen } from '../../../util/commen';
 import { useInFlight } from '../../../util/in_flight';
+import { HomeHeaderContent } from '../../../widget/home_scaffold';
 import { pullToRefreshTexts } from '../../../widget/refresh_texts';
 import { BuyShopView, HomeAlcoholComponent, HomeJewelryComponent } from './home_channel_blocks';
 import { HomeClassificationView } from './home_classification_view';
@@ -17,46 +16,12 @@ function HomeTopBar({ logic }: { logic: HomeLogic }) {
   const area = useObs(logic.globalController.area);
   return (
     <header className="home-top" style={{ background: color }}>
-      <div className="home-top__row">
-        <button
-          type="button"
-          className="home-top__area"
-          aria-label={`当前地区 ${area}`}
-          onClick={() => void Nav.push('ChangePositionPage')}
-        >
-          <img src={assetUrl('assets/images/icon_location_white.png')} alt="" width={16} height={16} />
-          <span className="home-top__area-name">{area}</span>
-        </button>
-        <div className="home-top__actions">
-          <button
-            type="button"
-            className="home-top__icon"
-            aria-label="分类"
-            onClick={() => void Nav.push('ProductPage')}
-          >
-            <img src={assetUrl('assets/images/icon_check_city_new.png')} alt="" width={22} height={22} />
-          </button>
-          <button
-            type="button"
-            className="home-top__icon"
-            aria-label="消息"
-            onClick={() => commen.checkIsLogin(() => void Nav.push('MessagePage'))}
-          >
-            <img src={assetUrl('assets/images/icon_message_new.png')} alt="" width={22} height={22} />
-          </button>
-        </div>
-      </div>
-      <button
-        type="button"
-        className="home-top__search"
-        onClick={() => void Nav.push('SearchPage', { searchType: 0 })}
-      >
-        <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-          <circle cx="6" cy="6" r="4.75" fill="none" stroke="#999" strokeWidth="1.5" />
-          <path d="M9.5 9.5 13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
-        </svg>
-        搜索关键字
-      </button>
+      <HomeHeaderContent
+        prefix="home-top"
+        areaLabel={`当前地区 ${area}`}
+        area={<span className="home-top__area-name">{area}</span>}
+        search={{ searchType: 0 }}
+      />
     </header>
   );
 }
