@@ -4,7 +4,7 @@ import { GlobalController } from '../../controller/global_controller';
 import { Get } from '../../framework/registry';
 import { post } from '../../mock/define_handler';
 import { ok } from '../../mock/envelope';
-import { resetPayStandIn } from '../../mock/handlers/pay';
+import { resetPayStandIn, usersWithoutPayPassword } from '../../mock/handlers/pay';
 import { resetAddressStore } from '../../mock/store/address_store';
 import { addToCart, buyNow, type CartGoods, cartLines, resetCartStore } from '../../mock/store/cart_store';
 import { listOrders, resetOrderStore } from '../../mock/store/order_store';
@@ -246,6 +246,19 @@ describe('the checkout', () => {
     await settle(10);
     expect(cartLines(UID)).toEqual([]);
     expect(navigatorKey.currentState.routes).toHaveLength(2);
+  });
+
+  it('leads a shopper without a pay password on to setting one, keeping the sheet', async () => {
+    usersWithoutPayPassword.add(UID);
+    const line = addToCart(UID, goods('1', '10'), 1);
+    ShoppingCartController.ensure();
+    await open([line.id]);
+    await chooseType('到店自提');
+    await tapPay();
+    await payByBalance();
+    await waitFor(() => expect(routeOf(navigatorKey.currentState.current)?.name).toBe('SendSmsCodePage'));
+    expect(navigatorKey.currentState.routes.some((r) => r.kind === 'sheet')).toBe(true);
+    expect(listOrders(UID)[0]).toMatchObject({ status: '1' });
   });
 
   it('removes only the ordered lines from the cart after a payment', async () => {

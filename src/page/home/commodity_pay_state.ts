@@ -62,7 +62,10 @@ export class CommodityPayPageState extends Controller {
 
   override onInit(): void {
     // Listens for the return from the Alipay app from the start.
-    this.flow = new PayFlow({ onSuccess: (kind) => this.paySuccess(kind) });
+    this.flow = new PayFlow({
+      onSuccess: (kind) => this.paySuccess(kind),
+      onNoPayPassword: () => void Nav.push('SendSmsCodePage'),
+    });
     void this.getDistance();
   }
 

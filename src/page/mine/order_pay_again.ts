@@ -1,4 +1,5 @@
 import type { ItemList } from '../../model/order_data';
+import { Nav } from '../../route/nav';
 import { commen } from '../../util/commen';
 import { type PayAmount, PayFlow, type PayKind, payAmount } from '../../util/pay_flow';
 import { PayType } from '../../util/pay_util';
@@ -61,6 +62,7 @@ export class OrderPayAgain {
   constructor({ onSuccess }: PayAgainOptions) {
     this.flow = new PayFlow({
       onSuccess: (kind) => onSuccess(kind),
+      onNoPayPassword: () => void Nav.push('SendSmsCodePage'),
       initialPayType: PayType.alipay,
       chooseFirstOffered: true,
       alipayCheckOnce: true,

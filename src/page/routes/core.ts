@@ -15,6 +15,7 @@ export const coreRoutes: AreaLoaders<CoreRoutes> = {
   TavioNewsInfoDetailPage: () =>
     import('../tavio/tavio_news_info_detail_page').then((m) => m.TavioNewsInfoDetailPage),
   MessagePage: () => import('../message_page').then((m) => m.MessagePage),
+  SendSmsCodePage: () => import('../mine/send_sms_code_page').then((m) => m.SendSmsCodePage),
   NaviPage: () => import('../navpage').then((m) => m.NaviPage),
   ExperienceStoreSettleinPage: () =>
     import('../mine/experience_store_settlein_page').then((m) => m.ExperienceStoreSettleinPage),

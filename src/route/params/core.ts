@@ -25,6 +25,8 @@ export interface CoreRoutes {
   TavioInfoDetailPage: { id: string };
   TavioNewsInfoDetailPage: { id: string; title?: string };
   MessagePage: Record<string, never>;
+  /** The first page of setting the pay password. */
+  SendSmsCodePage: Record<string, never>;
   NaviPage: { latitude: number; longitude: number };
   ExperienceStoreSettleinPage: {
     areaResult: PickedArea;
