@@ -5,6 +5,7 @@ import { goodsListAnswer } from '../fixtures/commerce_cart';
 import { commodityDetailAnswer } from '../fixtures/commerce_goods';
 import { homeFeedCards, indexMainAnswer } from '../fixtures/commerce_home';
 import { goodsDetails } from '../fixtures/goods_detail';
+import { findDemoShop } from '../fixtures/shop_demo';
 import {
   type AddressFields,
   type AddressRecord,
@@ -227,6 +228,12 @@ function addressFields(params: Record<string, unknown>): AddressFields | Respons
 
 const SHIP_TYPES = new Set([0, 1, 2]);
 
+/** A coordinate as a number, or `fallback` when it is missing or no number. */
+function finiteOr(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return value !== null && value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
+}
+
 export const handlers = [
   post('/tavio-interface/cart/list', (req) => okList(listCart(uidOf(req)))),
 
@@ -351,16 +358,21 @@ export const handlers = [
   // The shop's distance from the user, and whether it is an experience store ("9").
   post('/tavio-api/shop/shopInfo', (req) => {
     const id = text(req.params.shopid);
-    const shop = knownShops.get(id) ?? cartLines(uidOf(req)).find((l) => l.shop.id === id)?.shop;
+    // Any demo shop is known, also once the cart line that named it has been bought.
+    const demo = findDemoShop(id);
+    const shop: CartShop | undefined =
+      knownShops.get(id) ??
+      cartLines(uidOf(req)).find((l) => l.shop.id === id)?.shop ??
+      (demo && { id: demo.id, showName: demo.name, latitude: demo.lat, longitude: demo.lng });
     if (!shop) return fail('300030', '店铺不存在');
     const lat = Number(req.params.latitude);
     const lng = Number(req.params.longitvde);
-    const shopLat = shop.latitude ?? 36.195386;
-    const shopLng = shop.longitude ?? 113.116283;
+    const shopLat = finiteOr(shop.latitude, 36.195386);
+    const shopLng = finiteOr(shop.longitude, 113.116283);
     const metres =
       Number.isFinite(lat) && Number.isFinite(lng) ? distanceMetres(lat, lng, shopLat, shopLng) : 0;
     return ok({
-      longPath: String(Math.round(metres)),
+      longPath: String(Number.isFinite(metres) ? Math.round(metres) : 0),
       id: shop.id,
       type: '1',
       latitude: String(shopLat),
