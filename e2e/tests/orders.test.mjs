@@ -91,7 +91,13 @@ test('the whole road: home feed, detail, buy, pay by balance, "商城订单", th
 
     await mine.locator('.order-item__open').click();
     await page.getByRole('heading', { name: '自提详情' }).waitFor();
-    await page.getByText(order.orderNo).waitFor();
+    // The code shows "XXXXXX" until the detail has loaded; then the order's own code.
+    await page.waitForFunction(
+      () => !/X{6}/.test(document.querySelector('.write-off__check-code')?.textContent ?? 'XXXXXX'),
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByText(order.orderNo).last().waitFor();
     assert.doesNotMatch(await page.locator('.write-off__check-code').innerText(), /X{6}/);
     await shot(page, '4-pickup-code');
   });
