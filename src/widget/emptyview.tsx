@@ -1,8 +1,5 @@
 import { assetUrl } from '../util/assets';
 
-// Kept for the imports still pointing here; `util/assets` is where the app's pictures are named.
-export { assetUrl };
-
 export interface EmptyViewProps {
   imageAsset: string;
   caption: string;
