@@ -2,7 +2,6 @@ import { lazy, type ReactElement, Suspense, useEffect, useReducer, useRef, useSt
 import { useNavigator, usePut, useWillPop } from '../framework';
 import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
-import { queryUpgrade } from '../widget/appupdate';
 import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
 import { HomePage } from './home_page/home/home_view';
@@ -107,7 +106,8 @@ export function MainPage() {
       if (Storage.uid.get() !== '') startPush();
       setDefaultRefreshTexts();
       void getOrderCounts(rebuild);
-      void queryUpgrade();
+      // The update dialog's code follows the shell; the check itself runs at once.
+      void import('../widget/appupdate').then((m) => m.queryUpgrade());
     }
     const offs = [
       observeResume(),
