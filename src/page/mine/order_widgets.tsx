@@ -81,7 +81,7 @@ export interface GoodsLineProps {
   height?: number;
 }
 
-/** One goods line of an order: picture, name, specification and quantity, amount. */
+/** One goods line of an order: picture, name, variant and quantity, amount. */
 export function GoodsLine({
   picUrl,
   name,
