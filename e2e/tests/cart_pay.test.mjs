@@ -74,7 +74,8 @@ test('cart: two goods from their details, a quantity changed, one shop checked o
     await page.getByRole('heading', { name: '我的收货地址' }).waitFor();
     await shot(page, '2-addresses');
     await page.getByRole('button', { name: /上党区/ }).click();
-    await page.getByText(/上党区府前街36号/).waitFor();
+    // The address list may still be sliding away: read the confirmation's own address block.
+    await page.locator('.pay-page__big', { hasText: /上党区府前街36号/ }).waitFor();
     await page.getByText('¥8.00').waitFor();
     assert.equal(await payable(page), '¥244.00');
     await page.getByPlaceholder('请输入备注,最多50个字').fill('请下午送达');
