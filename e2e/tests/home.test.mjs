@@ -21,11 +21,15 @@ async function openHome(page) {
 
 const cards = (page) => page.getByRole('button', { name: '加入购物车' });
 
-/** The cards go onto the page a few per frame: waits until `n` are there. */
+/**
+ * The cards go onto the page a few per frame: waits until the feed holds `n`. (Cards far from the
+ * screen keep only their room, so the feed's own count is read, not the cards in the page.)
+ */
 async function expectCards(page, n) {
+  const feed = page.locator('.recommend-page');
   let count = 0;
   for (let i = 0; i < 150 && count !== n; i++) {
-    count = await page.locator('.home-item').count();
+    count = Number(await feed.getAttribute('data-cards'));
     if (count !== n) await page.waitForTimeout(100);
   }
   assert.equal(count, n);
@@ -78,6 +82,9 @@ test('another sort tab, scrolled to its end, loads more and ends with "我是有
     await scrollUntil(page, async () => (await end.count()) > 0);
     // 热销 has 71 goods: a first page of 50 and a last one of 21.
     await expectCards(page, 71);
+    // Only the cards near the screen are on the page; the ones scrolled past keep their room.
+    const onPage = await page.locator('.home-item').count();
+    assert.ok(onPage > 0 && onPage < 40, `${onPage} of 71 cards on the page`);
     // The pinned sort bar is still at the top of the list.
     const top = await page.getByRole('button', { name: '热销' }).boundingBox();
     const body = await page.locator('.home__body').boundingBox();

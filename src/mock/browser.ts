@@ -9,9 +9,9 @@ let started: Promise<unknown> | undefined;
 export function startDemoBackend(): Promise<unknown> {
   started ??= worker.start({
     quiet: true,
-    // Pictures, fonts and the app's own files go to the network as usual.
+    // Requests no handler answers go to the network.
     onUnhandledRequest: 'bypass',
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demo_worker.js` },
   });
   return started;
 }

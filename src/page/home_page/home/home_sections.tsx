@@ -172,12 +172,20 @@ export function HomeStickyBar({ onTap, initial = 0 }: { onTap: (index: number) =
   );
 }
 
-function FeedGrid({ logic, progress }: { logic: HomeLogic; progress: FeedProgress }) {
+function FeedGrid({
+  logic,
+  progress,
+  scrollRef,
+}: {
+  logic: HomeLogic;
+  progress: FeedProgress;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
   const [, force] = useReducer((n: number) => n + 1, 0);
   // A new page renders between frames, so the list never holds up scrolling.
   useEffect(() => logic.watch(() => startTransition(force), HomeIds.shopList), [logic]);
   const feed = logic.state.homeListData;
-  return feed ? <RecommendPage data={feed.list} progress={progress} /> : null;
+  return feed ? <RecommendPage data={feed.list} progress={progress} scroller={scrollRef} /> : null;
 }
 
 function FeedFooter({ logic }: { logic: HomeLogic }) {
@@ -232,7 +240,7 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
 
   return (
     <>
-      <FeedGrid logic={logic} progress={progress} />
+      <FeedGrid logic={logic} progress={progress} scrollRef={scrollRef} />
       <div ref={sentinel} className="home-feed__end">
         <FeedFooter logic={logic} />
       </div>

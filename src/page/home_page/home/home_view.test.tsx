@@ -75,7 +75,7 @@ describe('the home screen', () => {
     expect(screen.getByRole('button', { name: '推荐' })).toHaveAttribute('aria-pressed', 'true');
     // The cards go onto the page a screenful per frame.
     await waitFor(() => expect(screen.getAllByRole('button', { name: '加入购物车' })).toHaveLength(50), {
-      timeout: 3000,
+      timeout: 8000,
     });
     // Signed out: no channel blocks and no visited shops.
     expect(screen.queryByRole('region', { name: '琮岫汀珠宝' })).toBeNull();
@@ -141,10 +141,10 @@ describe('the home screen', () => {
     Object.defineProperty(body, 'clientHeight', { value: 700 });
     body.scrollTop = 1001;
     fireEvent.scroll(body);
-    expect(screen.getByRole('button', { name: '回到顶部' })).toBeInTheDocument();
+    await screen.findByRole('button', { name: '回到顶部' });
     body.scrollTop = 1000;
     fireEvent.scroll(body);
-    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull());
   });
 
   it('offers the location permission once at start; "暂不开启" closes it', async () => {

@@ -135,23 +135,43 @@ function useKeptScroll(body: RefObject<HTMLDivElement | null>, logic: HomeLogic)
   }, [body, logic]);
 }
 
+/**
+ * Follows the body's scroll offset. It is read in a task after the frame, when the layout is
+ * clean: read in the scroll event itself, it would lay out the cards that just came onto the page
+ * ahead of the frame, a second layout pass in a frame that already has one.
+ */
+function useScrollOffset(body: RefObject<HTMLDivElement | null>, logic: HomeLogic): void {
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    let queued: ReturnType<typeof setTimeout> | null = null;
+    const read = () => {
+      queued = null;
+      // A hidden tab reads 0: it keeps the offset it had.
+      if (el.clientHeight > 0) logic.onScroll(el.scrollTop);
+    };
+    const onScroll = () => {
+      queued ??= setTimeout(read, 0);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (queued !== null) clearTimeout(queued);
+    };
+  }, [body, logic]);
+}
+
 /** The home view: it owns the home controller for as long as the home tab lives. */
 export function HomeView() {
   const logic = usePut(() => new HomeLogic());
   const body = useRef<HTMLDivElement>(null);
   useKeptScroll(body, logic);
+  useScrollOffset(body, logic);
   return (
     <div className="home">
       <HomeTopBar logic={logic} />
       <div className="home__main">
-        <div
-          ref={body}
-          className="home__body"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (el.clientHeight > 0) logic.onScroll(el.scrollTop);
-          }}
-        >
+        <div ref={body} className="home__body">
           <PullToRefresh onRefresh={() => logic.onRefresh()} {...pullToRefreshTexts()}>
             <HomeBanner />
             <HomeClassificationView />

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ListElement } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_PARAMS } from '../../../net/intercept';
@@ -112,8 +112,14 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
 
 /** Cards put on the page per frame: about a screen, so a new page never costs one long frame. */
 export const CARDS_PER_FRAME = 6;
-/** Cards of a column drawn as one block, which the browser skips while it is off screen. */
-export const CARDS_PER_BLOCK = 10;
+/**
+ * Cards of a column drawn as one block: what comes onto the page near the screen and leaves it
+ * far away. A small block is laid out within a frame; the browser's own skipping of off-screen
+ * content (content-visibility) cost more per frame than it saved here, so it is not used.
+ */
+export const CARDS_PER_BLOCK = 2;
+/** Blocks within a screen above or below the visible part hold their cards. */
+const NEAR_MARGIN = '100% 0px';
 
 const TAG_CHARS: Record<string, number> = { '0': 4, '1': 3, '2': 4 };
 
@@ -161,14 +167,95 @@ export interface FeedProgress {
   onDone: () => void;
 }
 
-const sameCards = (a: { cards: Placed[] }, b: { cards: Placed[] }) =>
-  a.cards.length === b.cards.length && a.cards.every((p, i) => p.entry === b.cards[i].entry);
+/**
+ * Tells each block whether it is near the visible part of the scroller. One observer serves the
+ * whole feed; `windowed` says whether the scroller can be measured now (not while it is hidden, nor
+ * where nothing is laid out), and without that every block holds its cards.
+ */
+export interface NearWatcher {
+  windowed(): boolean;
+  watch(el: Element, onChange: (near: boolean, height: number) => void): () => void;
+  close(): void;
+}
 
-/** A block draws again only when its own cards change, not when the list grows after it. */
-const Block = memo(function Block({ cards, screenWidth }: { cards: Placed[]; screenWidth: number }) {
-  const height = cards.reduce((sum, p) => sum + p.height, 0);
+export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
+  const handlers = new Map<Element, (near: boolean, height: number) => void>();
+  let observer: IntersectionObserver | null = null;
+  const open = () => {
+    const root = scroller();
+    if (observer || !root || typeof IntersectionObserver === 'undefined') return observer;
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          // A hidden scroller sees nothing near: the blocks keep what they have until it shows.
+          if (!e.rootBounds?.height || !e.boundingClientRect.height) continue;
+          handlers.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height);
+        }
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    return observer;
+  };
+  return {
+    windowed: () => (scroller()?.clientHeight ?? 0) > 0 && open() !== null,
+    watch(el, onChange) {
+      const o = open();
+      if (!o) return () => {};
+      handlers.set(el, onChange);
+      o.observe(el);
+      return () => {
+        handlers.delete(el);
+        o.unobserve(el);
+      };
+    },
+    close() {
+      observer?.disconnect();
+      handlers.clear();
+    },
+  };
+}
+
+interface BlockProps {
+  cards: Placed[];
+  screenWidth: number;
+  watcher: NearWatcher | null;
+  /** Whether a new block starts with its cards or only its room; read once. */
+  startNear: boolean;
+}
+
+const sameCards = (a: BlockProps, b: BlockProps) =>
+  a.watcher === b.watcher &&
+  a.cards.length === b.cards.length &&
+  a.cards.every((p, i) => p.entry === b.cards[i].entry);
+
+/**
+ * A block draws again only when its own cards change, not when the list grows after it. Far from
+ * the screen it gives its cards up and keeps their room, so a long feed holds a few screens of
+ * cards rather than all of them.
+ */
+const Block = memo(function Block({ cards, screenWidth, watcher, startNear }: BlockProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(startNear);
+  // The room measured when the cards left, with how many cards it held then.
+  const held = useRef<{ height: number; count: number } | null>(null);
+  const count = cards.length;
+  const countRef = useRef(count);
+  countRef.current = count;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !watcher) return;
+    return watcher.watch(el, (isNear, height) => {
+      if (!isNear) held.current = { height, count: countRef.current };
+      startTransition(() => setNear(isNear));
+    });
+  }, [watcher]);
+  const estimate = cards.reduce((sum, p) => sum + p.height, 0);
+  if (!near) {
+    const room = held.current?.count === count ? held.current.height : estimate - 10;
+    return <div ref={ref} className="recommend-page__block" style={{ height: room }} />;
+  }
   return (
-    <div className="recommend-page__block" style={{ containIntrinsicSize: `auto ${height}px` }}>
+    <div ref={ref} className="recommend-page__block">
       {cards.map(({ entry, index }) => (
         <HomeItem
           key={index}
@@ -182,17 +269,29 @@ const Block = memo(function Block({ cards, screenWidth }: { cards: Placed[]; scr
   );
 }, sameCards);
 
+export interface RecommendPageProps {
+  data: readonly ListElement[];
+  progress?: FeedProgress;
+  /** The element the feed scrolls in; with it, cards far from the screen leave the page. */
+  scroller?: RefObject<HTMLElement | null>;
+}
+
 /** The feed as a staggered grid of two columns; even entries have the shorter pictures. */
-export function RecommendPage({ data, progress }: { data: readonly ListElement[]; progress?: FeedProgress }) {
+export function RecommendPage({ data, progress, scroller }: RecommendPageProps) {
   const [screenWidth] = useState(() => screenSize().width);
   const [shown, setShown] = useState(() => Math.min(data.length, CARDS_PER_FRAME));
   const first = useRef(data[0]);
+  // A new list gets new blocks: what the old ones measured does not hold for it.
+  const [generation, setGeneration] = useState(0);
   // A new first page starts over at its top; a longer list grows from where it was.
   let count = shown;
+  let listGeneration = generation;
   if (data[0] !== first.current) {
     first.current = data[0];
     count = Math.min(data.length, CARDS_PER_FRAME);
     if (count !== shown) setShown(count);
+    listGeneration = generation + 1;
+    setGeneration(listGeneration);
   }
   count = Math.min(count, data.length);
   const pending = count < data.length;
@@ -212,6 +311,15 @@ export function RecommendPage({ data, progress }: { data: readonly ListElement[]
     return () => cancelAnimationFrame(frame);
   }, [pending, count, data.length, progress]);
 
+  const [watcher, setWatcher] = useState<NearWatcher | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const w = nearWatcher(() => scroller.current);
+    setWatcher(w);
+    return () => w.close();
+  }, [scroller]);
+  const windowed = watcher?.windowed() ?? false;
+
   const columns = placeCards(data, count, screenWidth);
   return (
     <section className="recommend-page" aria-label="推荐商品" data-cards={count}>
@@ -222,8 +330,15 @@ export function RecommendPage({ data, progress }: { data: readonly ListElement[]
         return (
           <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
             {blocks.map((cards, b) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
-              <Block key={b} cards={cards} screenWidth={screenWidth} />
+              <Block
+                // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
+                key={`${listGeneration}-${b}`}
+                cards={cards}
+                screenWidth={screenWidth}
+                watcher={watcher}
+                // A fresh list shows its top first; later blocks come in far below the screen.
+                startNear={!windowed || b < 2}
+              />
             ))}
           </div>
         );

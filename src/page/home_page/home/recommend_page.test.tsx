@@ -1,0 +1,110 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeFeed } from '../../../mock/fixtures/home_tab';
+import { ListElement } from '../../../model/home_list_data';
+import { CARDS_PER_BLOCK, RecommendPage } from './recommend_page';
+
+/** An observer the test drives: it reports what the test says is near the screen. */
+class ScriptedObserver {
+  static last: ScriptedObserver | null = null;
+  readonly targets = new Set<Element>();
+  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    ScriptedObserver.last = this;
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  takeRecords() {
+    return [];
+  }
+}
+
+const blocks = (container: HTMLElement) => [
+  ...container.querySelectorAll<HTMLElement>('.recommend-page__column:first-child > .recommend-page__block'),
+];
+
+/** Tells the feed that `el` is near the screen or not, `height` tall, with the screen `rootHeight` tall. */
+function report(el: Element, near: boolean, height: number, rootHeight = 844) {
+  const rect = { height } as DOMRectReadOnly;
+  act(() =>
+    ScriptedObserver.last?.report([
+      {
+        target: el,
+        isIntersecting: near,
+        boundingClientRect: rect,
+        rootBounds: { height: rootHeight } as DOMRectReadOnly,
+      },
+    ]),
+  );
+}
+
+async function renderFeed(count: number, screenHeight: number) {
+  const scroller = document.createElement('div');
+  Object.defineProperty(scroller, 'clientHeight', { value: screenHeight });
+  document.body.append(scroller);
+  const data = homeFeed(7, '140403')
+    .slice(0, count)
+    .map((e) => ListElement.fromJson(e));
+  const view = render(<RecommendPage data={data} scroller={{ current: scroller }} />, {
+    container: scroller,
+  });
+  // The feed puts its cards on the page a few per frame.
+  await waitFor(() =>
+    expect(screen.getByRole('region', { name: '推荐商品' })).toHaveAttribute('data-cards', `${count}`),
+  );
+  return view;
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  ScriptedObserver.last = null;
+});
+
+describe('a long feed keeps only the cards near the screen', () => {
+  it('a block far away gives its cards up and keeps its measured room; near again, they come back', async () => {
+    const { container } = await renderFeed(40, 844);
+    const first = blocks(container)[0];
+    expect(first.querySelectorAll('.home-item')).toHaveLength(CARDS_PER_BLOCK);
+
+    report(first, false, 987);
+    await waitFor(() => expect(first.querySelectorAll('.home-item')).toHaveLength(0));
+    expect(first.style.height).toBe('987px');
+
+    report(first, true, 987);
+    await waitFor(() => expect(first.querySelectorAll('.home-item')).toHaveLength(CARDS_PER_BLOCK));
+    expect(first.style.height).toBe('');
+  });
+
+  it('blocks that arrive far down the feed start with their room only, sized from their cards', async () => {
+    const { container } = await renderFeed(40, 844);
+    const column = blocks(container);
+    expect(column[0].querySelector('.home-item')).not.toBeNull();
+    const late = column.at(-1) as HTMLElement;
+    expect(late.querySelector('.home-item')).toBeNull();
+    expect(Number.parseFloat(late.style.height)).toBeGreaterThan(200);
+    report(late, true, 900);
+    await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
+  });
+
+  it('a hidden screen changes nothing: the blocks keep their cards until it shows again', async () => {
+    const { container } = await renderFeed(40, 844);
+    const first = blocks(container)[0];
+    report(first, false, 0, 0);
+    await act(async () => {});
+    expect(first.querySelectorAll('.home-item')).toHaveLength(CARDS_PER_BLOCK);
+  });
+
+  it('where nothing is laid out, every card is on the page', async () => {
+    const { container } = await renderFeed(40, 0);
+    expect(container.querySelectorAll('.home-item')).toHaveLength(40);
+  });
+});
