@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeFeed } from '../../../mock/fixtures/home_tab';
 import { ListElement } from '../../../model/home_list_data';
-import { CARDS_PER_BLOCK, RecommendPage } from './recommend_page';
+import { BLOCKS_PER_FRAME, CARDS_PER_BLOCK, RecommendPage } from './recommend_page';
 
 /** An observer the test drives: it reports what the test says is near the screen. */
 class ScriptedObserver {
@@ -93,6 +93,23 @@ describe('a long feed keeps only the cards near the screen', () => {
     expect(Number.parseFloat(late.style.height)).toBeGreaterThan(200);
     report(late, true, 900);
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
+  });
+
+  it('blocks coming near together get their cards a few per frame', async () => {
+    const { container } = await renderFeed(40, 844);
+    const late = blocks(container).slice(-4);
+    const withCards = () => late.filter((b) => b.querySelector('.home-item')).length;
+    expect(withCards()).toBe(0);
+    const rect = { height: 700 } as DOMRectReadOnly;
+    const root = { height: 844 } as DOMRectReadOnly;
+    act(() =>
+      ScriptedObserver.last?.report(
+        late.map((el) => ({ target: el, isIntersecting: true, boundingClientRect: rect, rootBounds: root })),
+      ),
+    );
+    await act(async () => {});
+    expect(withCards()).toBe(BLOCKS_PER_FRAME);
+    await waitFor(() => expect(withCards()).toBe(4));
   });
 
   it('a hidden screen changes nothing: the blocks keep their cards until it shows again', async () => {

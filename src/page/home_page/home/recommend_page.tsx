@@ -178,9 +178,30 @@ export interface NearWatcher {
   close(): void;
 }
 
+/**
+ * Blocks coming near are given their cards at most this many per frame: a fast fling brings
+ * several at once, and their layout together would hold up a frame.
+ */
+export const BLOCKS_PER_FRAME = 2;
+
 export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
   const handlers = new Map<Element, (near: boolean, height: number) => void>();
   let observer: IntersectionObserver | null = null;
+  // Whether the scroller has a height: measured once, then told by every report, so that a render
+  // never asks the browser for layout.
+  let shown: boolean | null = null;
+  const arriving = new Map<Element, number>();
+  let frame: number | null = null;
+  const release = () => {
+    frame = null;
+    let given = 0;
+    for (const [el, height] of arriving) {
+      if (given++ === BLOCKS_PER_FRAME) break;
+      arriving.delete(el);
+      handlers.get(el)?.(true, height);
+    }
+    if (arriving.size > 0) frame = requestAnimationFrame(release);
+  };
   const open = () => {
     const root = scroller();
     if (observer || !root || typeof IntersectionObserver === 'undefined') return observer;
@@ -188,16 +209,28 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
       (entries) => {
         for (const e of entries) {
           // A hidden scroller sees nothing near: the blocks keep what they have until it shows.
-          if (!e.rootBounds?.height || !e.boundingClientRect.height) continue;
-          handlers.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height);
+          shown = (e.rootBounds?.height ?? 0) > 0;
+          if (!shown || !e.boundingClientRect.height) continue;
+          const height = e.boundingClientRect.height;
+          if (e.isIntersecting) {
+            arriving.set(e.target, height);
+          } else {
+            arriving.delete(e.target);
+            handlers.get(e.target)?.(false, height);
+          }
         }
+        if (arriving.size > 0 && frame === null) release();
       },
       { root, rootMargin: NEAR_MARGIN },
     );
     return observer;
   };
   return {
-    windowed: () => (scroller()?.clientHeight ?? 0) > 0 && open() !== null,
+    windowed() {
+      if (!open()) return false;
+      shown ??= (scroller()?.clientHeight ?? 0) > 0;
+      return shown;
+    },
     watch(el, onChange) {
       const o = open();
       if (!o) return () => {};
@@ -205,12 +238,15 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
       o.observe(el);
       return () => {
         handlers.delete(el);
+        arriving.delete(el);
         o.unobserve(el);
       };
     },
     close() {
       observer?.disconnect();
       handlers.clear();
+      arriving.clear();
+      if (frame !== null) cancelAnimationFrame(frame);
     },
   };
 }
