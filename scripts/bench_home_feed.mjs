@@ -2,8 +2,9 @@
 // slowdown and reports every main-thread task of 50 ms or more (the browser's "long tasks").
 // Usage: node scripts/bench_home_feed.mjs [--dist DIR]   (builds into dist-bench-home without --dist)
 // Exits 1 when any long task was seen.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { launch, phoneContext } from '../e2e/helpers.mjs';
+import { slowCpu, startPreview } from './bench/common.mjs';
 
 const PAGES = 10;
 const CARDS = PAGES * 50;
@@ -24,35 +25,7 @@ if (!dist) {
   );
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    dist,
-  ],
-  { stdio: 'ignore' },
-);
-const url = `http://127.0.0.1:${PORT}/`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no preview server at ${url}`);
-}
+const server = startPreview(dist, PORT);
 
 /** Long tasks and the longest gap between two frames since the last call. */
 async function takeTasks(page) {
@@ -66,7 +39,7 @@ async function takeTasks(page) {
 let failed = false;
 const browser = await launch();
 try {
-  await waitForServer();
+  await server.ready();
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -83,7 +56,7 @@ try {
     };
     requestAnimationFrame(frame);
   });
-  await page.goto(url);
+  await page.goto(server.url);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '暂不开启' }).click();
   await page.getByRole('button', { name: '加入购物车' }).first().waitFor();
@@ -103,8 +76,7 @@ try {
   await cards.count();
   await page.waitForTimeout(1500);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(context, page, CPU_SLOWDOWN);
   await takeTasks(page);
 
   // Smooth scrolls of 1200 px, like a swipe's fling. (A mouse wheel adds hover hit tests over the
@@ -146,6 +118,6 @@ try {
   console.log(failed ? 'FAIL: a main-thread task of 50 ms or more' : 'every main-thread task under 50 ms');
 } finally {
   await browser.close();
-  server.kill();
+  server.close();
 }
 process.exit(failed ? 1 : 0);

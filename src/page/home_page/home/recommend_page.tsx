@@ -276,7 +276,9 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear }: Bl
   const held = useRef<{ height: number; count: number } | null>(null);
   const count = cards.length;
   const countRef = useRef(count);
-  countRef.current = count;
+  useLayoutEffect(() => {
+    countRef.current = count;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!el || !watcher) return;
