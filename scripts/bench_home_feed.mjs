@@ -1,7 +1,8 @@
 // Scrolls the home feed through 10 pages (500 cards) on a production build in Chromium at 4× CPU
-// slowdown and reports every main-thread task of 50 ms or more (the browser's "long tasks").
+// slowdown and reports every main-thread task of 50 ms or more (the browser's "long tasks"), those of
+// the demo back end apart.
 // Usage: node scripts/bench_home_feed.mjs [--dist DIR]   (builds into dist-bench-home without --dist)
-// Exits 1 when any long task was seen.
+// Exits 1 when any long task of the app's own was seen.
 import { execFileSync } from 'node:child_process';
 import { launch, phoneContext } from '../e2e/helpers.mjs';
 import { slowCpu, startPreview } from './bench/common.mjs';
@@ -27,10 +28,24 @@ if (!dist) {
 
 const server = startPreview(dist, PORT);
 
-/** Long tasks and the longest gap between two frames since the last call. */
+/**
+ * Long tasks since the last call, the app's apart from the stand-in back end's, and the longest
+ * gap between two frames. Demo mode's stand-in answers requests on the page's main thread, where a
+ * real back end costs the page nothing: a long task is the stand-in's when its scripts take at
+ * least half of it.
+ */
 async function takeTasks(page) {
   return page.evaluate(() => {
-    const taken = { tasks: window.__longTasks.splice(0), worstFrameGap: window.__worstGap };
+    const scripts = window.__standInScripts.splice(0);
+    const tasks = [];
+    const standIn = [];
+    for (const t of window.__longTasks.splice(0)) {
+      const own = scripts
+        .filter((s) => s.start >= t.start - 1 && s.start <= t.start + t.duration)
+        .reduce((sum, s) => sum + s.duration, 0);
+      (own * 2 >= t.duration ? standIn : tasks).push(Math.round(t.duration));
+    }
+    const taken = { tasks, standIn, worstFrameGap: window.__worstGap };
     window.__worstGap = 0;
     return taken;
   });
@@ -44,10 +59,20 @@ try {
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__longTasks = [];
+    window.__standInScripts = [];
     window.__worstGap = 0;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(Math.round(e.duration));
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: false });
+    // The stand-in back end is its own chunk; the frames' script timings say which tasks ran it.
+    const standInChunk = /\/assets\/browser-[\w-]+\.js$/;
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries())
+        for (const s of frame.scripts)
+          if (standInChunk.test(s.sourceURL))
+            window.__standInScripts.push({ start: s.startTime, duration: s.duration });
+    }).observe({ type: 'long-animation-frame', buffered: false });
     let last = performance.now();
     const frame = (now) => {
       window.__worstGap = Math.max(window.__worstGap, now - last);
@@ -105,8 +130,9 @@ try {
   await page.waitForTimeout(500);
   const scrolling = await takeTasks(page);
 
-  const line = (name, { tasks, worstFrameGap }) =>
-    `${name}: ${tasks.length} long tasks${tasks.length ? ` (longest ${Math.max(...tasks)} ms)` : ''}, longest gap between frames ${Math.round(worstFrameGap)} ms`;
+  const count = (tasks) => `${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks)} ms)` : ''}`;
+  const line = (name, { tasks, standIn, worstFrameGap }) =>
+    `${name}: ${count(tasks)} long tasks, ${count(standIn)} of the stand-in back end, longest gap between frames ${Math.round(worstFrameGap)} ms`;
   console.log(`home feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${loaded} cards`);
   console.log(line(`loading ${PAGES} pages`, loading));
   console.log(line('scrolling them through', scrolling));
