@@ -96,7 +96,7 @@ describe('a long feed keeps only the cards near the screen', () => {
   });
 
   it('blocks coming near together get their cards a few per frame', async () => {
-    const { container } = await renderFeed(40, 844);
+    const { container } = await renderFeed(80, 844);
     const late = blocks(container).slice(-4);
     const withCards = () => late.filter((b) => b.querySelector('.home-item')).length;
     expect(withCards()).toBe(0);

@@ -117,7 +117,7 @@ export const CARDS_PER_FRAME = 6;
  * far away. A small block is laid out within a frame; the browser's own skipping of off-screen
  * content (content-visibility) cost more per frame than it saved here, so it is not used.
  */
-export const CARDS_PER_BLOCK = 2;
+export const CARDS_PER_BLOCK = 4;
 /** Blocks within a screen above or below the visible part hold their cards. */
 const NEAR_MARGIN = '100% 0px';
 
