@@ -5,7 +5,7 @@
 // Exits 1 when any long task of the app's own was seen.
 import { execFileSync } from 'node:child_process';
 import { launch, phoneContext } from '../e2e/helpers.mjs';
-import { slowCpu, startPreview } from './bench/common.mjs';
+import { STAND_IN_CHUNK, slowCpu, startPreview } from './bench/common.mjs';
 
 const PAGES = 10;
 const CARDS = PAGES * 50;
@@ -57,7 +57,7 @@ try {
   await server.ready();
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  await page.addInitScript((chunk) => {
     window.__longTasks = [];
     window.__standInScripts = [];
     window.__worstGap = 0;
@@ -66,7 +66,7 @@ try {
         window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: false });
     // The stand-in back end is its own chunk; the frames' script timings say which tasks ran it.
-    const standInChunk = /\/assets\/browser-[\w-]+\.js$/;
+    const standInChunk = new RegExp(chunk);
     new PerformanceObserver((list) => {
       for (const frame of list.getEntries())
         for (const s of frame.scripts)
@@ -80,7 +80,7 @@ try {
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, STAND_IN_CHUNK.source);
   await page.goto(server.url);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '暂不开启' }).click();

@@ -3,7 +3,7 @@
 // Usage: npm run build && npm run bench:search   (BENCH_DIST / BENCH_PORT choose the build and port)
 import { existsSync } from 'node:fs';
 import { launch, phoneContext, startApp } from '../e2e/helpers.mjs';
-import { slowCpu, startPreview } from './bench/common.mjs';
+import { STAND_IN_CHUNK, slowCpu, startPreview } from './bench/common.mjs';
 
 const DIST = process.env.BENCH_DIST ?? process.env.E2E_DIST ?? 'dist';
 const PORT = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
@@ -20,10 +20,6 @@ if (!existsSync(`${DIST}/index.html`)) {
 }
 
 const preview = startPreview(DIST, PORT, { stderr: 'inherit' });
-
-// The stand-in back end of demo mode runs its handlers on the page's main thread too; a real back
-// end costs the page nothing of the kind, so its tasks are counted apart.
-const STAND_IN_CHUNK = /\/assets\/browser-[\w-]+\.js$/;
 
 /** Main-thread tasks of the page's renderer: which handled a keystroke, which were the stand-in's. */
 function tasksOf(trace) {

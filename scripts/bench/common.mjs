@@ -37,6 +37,12 @@ export function startPreview(dist, port, { stderr = 'ignore' } = {}) {
   return { url, ready, close: () => server.kill() };
 }
 
+/**
+ * The demo back end's chunk. It answers requests on the page's main thread, which a real back end
+ * never does, so the benchmarks count its tasks apart.
+ */
+export const STAND_IN_CHUNK = /\/assets\/browser-[\w-]+\.js$/;
+
 /** Slows the page's CPU `rate` times (1 is full speed again); returns the DevTools session. */
 export async function slowCpu(context, page, rate) {
   const cdp = await context.newCDPSession(page);

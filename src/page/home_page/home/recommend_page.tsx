@@ -114,8 +114,10 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
 export const CARDS_PER_FRAME = 6;
 /**
  * Cards of a column drawn as one block: what comes onto the page near the screen and leaves it
- * far away. A small block is laid out within a frame; the browser's own skipping of off-screen
- * content (content-visibility) cost more per frame than it saved here, so it is not used.
+ * far away. Each frame that changes the feed costs the page about the same whether one card or
+ * four come or go, so blocks of four mean fewer such frames and fewer blocks to watch. The
+ * browser's own skipping of off-screen content (content-visibility) cost more per frame than it
+ * saved here, so it is not used.
  */
 export const CARDS_PER_BLOCK = 4;
 /** Blocks within a screen above or below the visible part hold their cards. */
