@@ -73,6 +73,34 @@ describe('BannerView', () => {
     expect(onPageChanged).toHaveBeenCalledOnce();
   });
 
+  it('stands still while off the screen, and waits a full period once back on it', () => {
+    let report: (isIntersecting: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = (isIntersecting) => act(() => callback([{ isIntersecting }]));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { onPageChanged, advance } = renderBanner(['a', 'b', 'c']);
+      advance(3000);
+      report(false);
+      advance(20000);
+      expect(onPageChanged).not.toHaveBeenCalled();
+      report(true);
+      advance(4999);
+      expect(onPageChanged).not.toHaveBeenCalled();
+      advance(1);
+      expect(onPageChanged).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('with one banner still counts its pages, every index 0', () => {
     const { controller, onPageChanged, onTap, advance } = renderBanner(['only']);
     advance(10000);

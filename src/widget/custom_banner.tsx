@@ -62,6 +62,9 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   const pageRef = useRef(page);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const pressed = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  // Until the first report, taken as on the screen.
+  const shown = useRef(true);
 
   const changePage = (p: number) => {
     pageRef.current = p;
@@ -93,17 +96,34 @@ export function BannerView<T>(props: BannerViewProps<T>) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timer restarts only when its period changes
   useEffect(() => {
-    resetTimer();
+    if (shown.current) resetTimer();
     return cancelTimer;
   }, [interval]);
 
-  if (n === 0) return <div style={{ height }} />;
+  // Off the screen (scrolled away, or in a tab that is hidden) it stands still: nobody sees it
+  // move, and each move animates on the main thread. Back on the screen, a full period passes first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the observer lives as long as the box
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const now = entries[entries.length - 1].isIntersecting;
+      if (now === shown.current) return;
+      shown.current = now;
+      if (!now) cancelTimer();
+      else if (!pressed.current) resetTimer();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [n === 0]);
+
+  if (n === 0) return <div ref={box} style={{ height }} />;
 
   const current = bannerIndex(page, n);
   const release = () => {
     if (!pressed.current) return;
     pressed.current = false;
-    resetTimer();
+    if (shown.current) resetTimer();
   };
   const tap = () => {
     const i = bannerIndex(pageRef.current, n);
@@ -112,6 +132,7 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: the carousel holds the slides; a button cannot
     <div
+      ref={box}
       className="banner-view"
       role="button"
       tabIndex={0}
