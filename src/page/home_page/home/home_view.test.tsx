@@ -13,7 +13,7 @@ import { Storage } from '../../../util/sp_util';
 import { JEWELRY_CHANNEL_ID, LIQUOR_CHANNEL_ID } from './home_classification_view';
 import { putGlobal, recordRequests } from './home_test_kit';
 import { HomeView } from './home_view';
-import { cardHeight, placeCards } from './recommend_page';
+import { cardHeight, FeedPlacer, placeCards } from './recommend_page';
 
 setupMockBackend();
 
@@ -275,6 +275,21 @@ describe('staggered grid', () => {
     // The first cards keep their column as more arrive.
     const firstFifty = placeCards(entries, 50, 390)[0].map((p) => p.index);
     expect(firstFifty).toEqual(left.filter((p) => p.index < 50).map((p) => p.index));
+  });
+
+  it('a growing list keeps the blocks already placed; another list is placed from the start', () => {
+    const entries = homeFeed(7, '140403').map((e) => ListElement.fromJson(e));
+    const placer = new FeedPlacer(390);
+    const [left] = placer.place(entries, 50);
+    const before = [...left];
+    const [grown] = placer.place(entries, 100);
+    // Only the last block of a column can take more cards; the ones before it stay as they were.
+    for (let i = 0; i < before.length - 1; i++) expect(grown[i]).toBe(before[i]);
+    expect(grown.flat().map((p) => p.index)).toEqual(placeCards(entries, 100, 390)[0].map((p) => p.index));
+
+    const other = homeFeed(5, '140403').map((e) => ListElement.fromJson(e));
+    const [restarted] = placer.place(other, 10);
+    expect(restarted.flat().map((p) => p.entry)).toEqual(placeCards(other, 10, 390)[0].map((p) => p.entry));
   });
 });
 

@@ -142,23 +142,51 @@ interface Placed {
 }
 
 /**
- * Each card goes to the column that is shorter so far, as a staggered grid lays them out; the
- * placement of the first cards never changes when more arrive.
+ * Places a list's cards as they come, each in the column that is shorter so far, as a staggered
+ * grid lays them out. Cards already placed keep their places and their blocks, so a page that
+ * arrives costs only its own cards and the blocks before it are not drawn again.
  */
+export class FeedPlacer {
+  private readonly columns: [Placed[][], Placed[][]] = [[], []];
+  private readonly heights = [0, 0];
+  private placed: ListElement[] = [];
+
+  constructor(private readonly screenWidth: number) {}
+
+  /** The blocks of each column for the first `count` entries of `data`. */
+  place(data: readonly ListElement[], count: number): readonly [readonly Placed[][], readonly Placed[][]] {
+    const n = this.placed.length;
+    // Another list, or a shorter one: place it from the start.
+    if (count < n || (n > 0 && (data[0] !== this.placed[0] || data[n - 1] !== this.placed[n - 1]))) {
+      this.columns[0] = [];
+      this.columns[1] = [];
+      this.heights[0] = this.heights[1] = 0;
+      this.placed = [];
+    }
+    for (let i = this.placed.length; i < count; i++) {
+      const height = cardHeight(data[i], i % 2 === 0, this.screenWidth) + 10;
+      const c = this.heights[1] < this.heights[0] ? 1 : 0;
+      const blocks = this.columns[c];
+      const last = blocks.at(-1);
+      const card = { entry: data[i], index: i, height };
+      // A block that grows is a new array: it alone is drawn again.
+      if (last && last.length < CARDS_PER_BLOCK) blocks[blocks.length - 1] = [...last, card];
+      else blocks.push([card]);
+      this.heights[c] += height;
+      this.placed.push(data[i]);
+    }
+    return this.columns;
+  }
+}
+
+/** Where the first `count` cards go, column by column; the placement of the first cards never changes when more arrive. */
 export function placeCards(
   data: readonly ListElement[],
   count: number,
   screenWidth: number,
 ): [Placed[], Placed[]] {
-  const columns: [Placed[], Placed[]] = [[], []];
-  const heights = [0, 0];
-  for (let i = 0; i < count; i++) {
-    const height = cardHeight(data[i], i % 2 === 0, screenWidth) + 10;
-    const c = heights[1] < heights[0] ? 1 : 0;
-    columns[c].push({ entry: data[i], index: i, height });
-    heights[c] += height;
-  }
-  return columns;
+  const [left, right] = new FeedPlacer(screenWidth).place(data, count);
+  return [left.flat(), right.flat()];
 }
 
 /** Whether cards of the list are still waiting to be put on the page, and what to call when none are. */
@@ -261,10 +289,7 @@ interface BlockProps {
   startNear: boolean;
 }
 
-const sameCards = (a: BlockProps, b: BlockProps) =>
-  a.watcher === b.watcher &&
-  a.cards.length === b.cards.length &&
-  a.cards.every((p, i) => p.entry === b.cards[i].entry);
+const sameCards = (a: BlockProps, b: BlockProps) => a.watcher === b.watcher && a.cards === b.cards;
 
 /**
  * A block draws again only when its own cards change, not when the list grows after it. Far from
@@ -360,29 +385,25 @@ export function RecommendPage({ data, progress, scroller }: RecommendPageProps) 
   }, [scroller]);
   const windowed = watcher?.windowed() ?? false;
 
-  const columns = placeCards(data, count, screenWidth);
+  const [placer] = useState(() => new FeedPlacer(screenWidth));
+  const columns = placer.place(data, count);
   return (
     <section className="recommend-page" aria-label="推荐商品" data-cards={count}>
-      {columns.map((column, c) => {
-        const blocks: Placed[][] = [];
-        for (let i = 0; i < column.length; i += CARDS_PER_BLOCK)
-          blocks.push(column.slice(i, i + CARDS_PER_BLOCK));
-        return (
-          <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
-            {blocks.map((cards, b) => (
-              <Block
-                // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
-                key={`${listGeneration}-${b}`}
-                cards={cards}
-                screenWidth={screenWidth}
-                watcher={watcher}
-                // A fresh list shows its top first; later blocks come in far below the screen.
-                startNear={!windowed || b < 2}
-              />
-            ))}
-          </div>
-        );
-      })}
+      {columns.map((blocks, c) => (
+        <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
+          {blocks.map((cards, b) => (
+            <Block
+              // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
+              key={`${listGeneration}-${b}`}
+              cards={cards}
+              screenWidth={screenWidth}
+              watcher={watcher}
+              // A fresh list shows its top first; later blocks come in far below the screen.
+              startNear={!windowed || b < 2}
+            />
+          ))}
+        </div>
+      ))}
     </section>
   );
 }
