@@ -94,7 +94,9 @@ try {
         Math.max(0, ...[...document.querySelectorAll('.recommend-page')].map((s) => Number(s.dataset.cards))),
       ),
   };
-  const body = page.locator('.home__body');
+  // A handle, not a locator: a locator runs the driver's selector engine over the page, on its main
+  // thread, at every call.
+  const body = await page.$('.home__body');
   // The first evaluation in the page's own world compiles the driver's helper script; done before
   // the slowdown, so that compile is not counted as the app's.
   await body.evaluate((el) => el.scrollTop);
