@@ -95,7 +95,7 @@ describe('a long feed keeps only the cards near the screen', () => {
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
   });
 
-  it('blocks coming near together get their cards a few per frame', async () => {
+  it('blocks coming near together get their cards one after another', async () => {
     const { container } = await renderFeed(80, 844);
     const late = blocks(container).slice(-4);
     const withCards = () => late.filter((b) => b.querySelector('.home-item')).length;
@@ -109,7 +109,8 @@ describe('a long feed keeps only the cards near the screen', () => {
     );
     await act(async () => {});
     expect(withCards()).toBe(BLOCKS_PER_FRAME);
-    await waitFor(() => expect(withCards()).toBe(4));
+    // Each block comes once the one before it is drawn, not after a wait.
+    await waitFor(() => expect(withCards()).toBe(4), { timeout: 400 });
   });
 
   it('a hidden screen changes nothing: the blocks keep their cards until it shows again', async () => {

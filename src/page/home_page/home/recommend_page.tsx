@@ -204,33 +204,57 @@ export interface FeedProgress {
  */
 export interface NearWatcher {
   windowed(): boolean;
-  watch(el: Element, onChange: (near: boolean, height: number) => void): () => void;
+  /**
+   * `onChange` answers whether the block will now draw its cards; such a block then says `drawn`
+   * once they are on the page.
+   */
+  watch(el: Element, onChange: (near: boolean, height: number) => boolean): () => void;
+  drawn(el: Element): void;
   close(): void;
 }
 
 /**
- * Blocks coming near are given their cards at most this many per frame: a fast fling brings
- * several at once, and their layout together would hold up a frame.
+ * Blocks coming near get their cards one at a time, each on the page before the next is given its
+ * own, and never more than one a frame: a fast fling brings several at once, and drawn together
+ * they would hold up a frame.
  */
-export const BLOCKS_PER_FRAME = 2;
+export const BLOCKS_PER_FRAME = 1;
+/** A block that was given its cards and has not drawn them by then no longer holds up the others. */
+const DRAW_WAIT_MS = 250;
 
 export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
-  const handlers = new Map<Element, (near: boolean, height: number) => void>();
+  const handlers = new Map<Element, (near: boolean, height: number) => boolean>();
   let observer: IntersectionObserver | null = null;
   // Whether the scroller has a height: measured once, then told by every report, so that a render
   // never asks the browser for layout.
   let shown: boolean | null = null;
   const arriving = new Map<Element, number>();
   let frame: number | null = null;
+  // The block given its cards, until they are on the page.
+  let drawing: Element | null = null;
+  let drawWait: ReturnType<typeof setTimeout> | null = null;
+  const next = () => {
+    if (arriving.size > 0 && frame === null) frame = requestAnimationFrame(release);
+  };
+  const doneDrawing = () => {
+    drawing = null;
+    if (drawWait !== null) clearTimeout(drawWait);
+    drawWait = null;
+  };
   const release = () => {
     frame = null;
-    let given = 0;
+    if (drawing) return;
     for (const [el, height] of arriving) {
-      if (given++ === BLOCKS_PER_FRAME) break;
       arriving.delete(el);
-      handlers.get(el)?.(true, height);
+      if (handlers.get(el)?.(true, height)) {
+        drawing = el;
+        drawWait = setTimeout(() => {
+          doneDrawing();
+          next();
+        }, DRAW_WAIT_MS);
+        return;
+      }
     }
-    if (arriving.size > 0) frame = requestAnimationFrame(release);
   };
   const open = () => {
     const root = scroller();
@@ -246,10 +270,12 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
             arriving.set(e.target, height);
           } else {
             arriving.delete(e.target);
+            if (drawing === e.target) doneDrawing();
             handlers.get(e.target)?.(false, height);
           }
         }
-        if (arriving.size > 0 && frame === null) release();
+        if (!drawing && frame === null) release();
+        next();
       },
       { root, rootMargin: NEAR_MARGIN },
     );
@@ -270,12 +296,22 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
         handlers.delete(el);
         arriving.delete(el);
         o.unobserve(el);
+        if (drawing === el) {
+          doneDrawing();
+          next();
+        }
       };
+    },
+    drawn(el) {
+      if (drawing !== el) return;
+      doneDrawing();
+      next();
     },
     close() {
       observer?.disconnect();
       handlers.clear();
       arriving.clear();
+      doneDrawing();
       if (frame !== null) cancelAnimationFrame(frame);
     },
   };
@@ -303,15 +339,22 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear }: Bl
   const held = useRef<{ height: number; count: number } | null>(null);
   const count = cards.length;
   const countRef = useRef(count);
+  // What is on the page: the state may be ahead of it while a change waits to be drawn.
+  const drawnNear = useRef(near);
   useLayoutEffect(() => {
     countRef.current = count;
   });
+  useLayoutEffect(() => {
+    drawnNear.current = near;
+    if (near && ref.current) watcher?.drawn(ref.current);
+  }, [near, watcher]);
   useEffect(() => {
     const el = ref.current;
     if (!el || !watcher) return;
     return watcher.watch(el, (isNear, height) => {
       if (!isNear) held.current = { height, count: countRef.current };
       startTransition(() => setNear(isNear));
+      return isNear && !drawnNear.current;
     });
   }, [watcher]);
   const estimate = cards.reduce((sum, p) => sum + p.height, 0);
