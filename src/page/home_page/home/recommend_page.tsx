@@ -114,12 +114,11 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
 export const CARDS_PER_FRAME = 6;
 /**
  * Cards of a column drawn as one block: what comes onto the page near the screen and leaves it
- * far away. Each frame that changes the feed costs the page about the same whether one card or
- * four come or go, so blocks of four mean fewer such frames and fewer blocks to watch. The
- * browser's own skipping of off-screen content (content-visibility) cost more per frame than it
- * saved here, so it is not used.
+ * far away. Blocks come one a frame, and a frame that draws a block pays for the whole page besides
+ * its cards; two cards keep that frame short on a slow phone, where four took it past 50 ms. Keeping
+ * far cards on the page, even skipped by the browser (content-visibility), cost far more per frame.
  */
-export const CARDS_PER_BLOCK = 4;
+export const CARDS_PER_BLOCK = 2;
 /** Blocks within a screen above or below the visible part hold their cards. */
 const NEAR_MARGIN = '100% 0px';
 
