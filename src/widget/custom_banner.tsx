@@ -102,7 +102,7 @@ export function BannerView<T>(props: BannerViewProps<T>) {
 
   // Off the screen (scrolled away, or in a tab that is hidden) it stands still: nobody sees it
   // move, and each move animates on the main thread. Back on the screen, a full period passes first.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the observer lives as long as the box
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the carousel's box exists once there are banners
   useEffect(() => {
     const el = box.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
@@ -117,7 +117,7 @@ export function BannerView<T>(props: BannerViewProps<T>) {
     return () => observer.disconnect();
   }, [n === 0]);
 
-  if (n === 0) return <div ref={box} style={{ height }} />;
+  if (n === 0) return <div style={{ height }} />;
 
   const current = bannerIndex(page, n);
   const release = () => {

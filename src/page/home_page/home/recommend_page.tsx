@@ -233,7 +233,7 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
   let drawing: Element | null = null;
   let drawWait: ReturnType<typeof setTimeout> | null = null;
   const next = () => {
-    if (arriving.size > 0 && frame === null) frame = requestAnimationFrame(release);
+    if (!drawing && arriving.size > 0 && frame === null) frame = requestAnimationFrame(release);
   };
   const doneDrawing = () => {
     drawing = null;
@@ -274,7 +274,6 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
           }
         }
         if (!drawing && frame === null) release();
-        next();
       },
       { root, rootMargin: NEAR_MARGIN },
     );
