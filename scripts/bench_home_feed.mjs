@@ -82,8 +82,11 @@ try {
     requestAnimationFrame(frame);
   }, STAND_IN_CHUNK.source);
   await page.goto(server.url);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '暂不开启' }).click();
+  // Tapped, as on a phone. A mouse click leaves a pointer over the feed, and Chromium then hit-tests
+  // under it and sends mouse moves to the page after every scroll and layout change, which a
+  // touch screen never does.
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '暂不开启' }).tap();
   await page.getByRole('button', { name: '加入购物车' }).first().waitFor();
   // Counted with a plain selector: a role query walks every card on the main thread and would
   // itself be the long task measured.
