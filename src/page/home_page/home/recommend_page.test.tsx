@@ -110,7 +110,19 @@ describe('a long feed keeps only the cards near the screen', () => {
     await act(async () => {});
     expect(withCards()).toBe(BLOCKS_PER_FRAME);
     // Each block comes once the one before it is drawn, not after a wait.
-    await waitFor(() => expect(withCards()).toBe(4), { timeout: 400 });
+    // Two frames each; a wait for a block that never said it was drawn would be 250 ms each.
+    await waitFor(() => expect(withCards()).toBe(4), { timeout: 600 });
+  });
+
+  it('cards coming near are laid out hidden for a frame before they show, with their pictures asked for at once', async () => {
+    const { container } = await renderFeed(40, 844);
+    const late = blocks(container).at(-1) as HTMLElement;
+    report(late, true, 900);
+    await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
+    expect(late).toHaveClass('recommend-page__block--arriving');
+    await waitFor(() => expect(late).not.toHaveClass('recommend-page__block--arriving'));
+    // Near the screen already: a lazy picture would wait for another layout before it is asked for.
+    expect(late.querySelector('img')).not.toHaveAttribute('loading');
   });
 
   it('a hidden screen changes nothing: the blocks keep their cards until it shows again', async () => {

@@ -1,4 +1,5 @@
 import { memo, type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ListElement } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_PARAMS } from '../../../net/intercept';
@@ -48,10 +49,21 @@ export interface HomeItemProps {
   isLeft: boolean;
   /** The screen's width; sizes the picture. */
   screenWidth: number;
+  /**
+   * Whether the pictures wait for the browser to find them near the screen. A feed that keeps only
+   * the cards near the screen has its cards' pictures load at once.
+   */
+  lazy?: boolean;
 }
 
 /** One goods card of the feed. */
-export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWidth }: HomeItemProps) {
+export const HomeItem = memo(function HomeItem({
+  data,
+  isEven,
+  isLeft,
+  screenWidth,
+  lazy = true,
+}: HomeItemProps) {
   const width = Math.round((screenWidth - 30) / 2);
   const height = Math.round(pictureHeight(screenWidth, isEven));
   const open = () => void Nav.push('CommodityDetailPage', { id: data.spuId });
@@ -66,7 +78,7 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
         className="home-item__picture"
         src={data.picture ?? ''}
         alt=""
-        loading="lazy"
+        loading={lazy ? 'lazy' : undefined}
         decoding="async"
         width={width}
         height={height}
@@ -95,7 +107,7 @@ export const HomeItem = memo(function HomeItem({ data, isEven, isLeft, screenWid
             className="home-item__shop-logo"
             src={`${data.logo ?? ''}?x-oss-process=image/quality,q_40`}
             alt=""
-            loading="lazy"
+            loading={lazy ? 'lazy' : undefined}
             decoding="async"
             width={30}
             height={30}
@@ -205,7 +217,7 @@ export interface NearWatcher {
   windowed(): boolean;
   /**
    * `onChange` answers whether the block will now draw its cards; such a block then says `drawn`
-   * once they are on the page.
+   * once they show, at the start of a frame.
    */
   watch(el: Element, onChange: (near: boolean, height: number) => boolean): () => void;
   drawn(el: Element): void;
@@ -303,7 +315,9 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
     drawn(el) {
       if (drawing !== el) return;
       doneDrawing();
-      next();
+      // Called at the start of a frame: the next block is rendered after it and drawn in the next.
+      if (frame !== null) cancelAnimationFrame(frame);
+      release();
     },
     close() {
       observer?.disconnect();
@@ -321,47 +335,67 @@ interface BlockProps {
   watcher: NearWatcher | null;
   /** Whether a new block starts with its cards or only its room; read once. */
   startNear: boolean;
+  /** Whether its pictures load lazily; read once. */
+  lazy: boolean;
 }
 
 const sameCards = (a: BlockProps, b: BlockProps) => a.watcher === b.watcher && a.cards === b.cards;
+
+/**
+ * Far: only the room. Arriving: the cards are on the page but hidden, so that the frame that lays
+ * them out does not paint them as well. Near: shown.
+ */
+type Phase = 'far' | 'arriving' | 'near';
 
 /**
  * A block draws again only when its own cards change, not when the list grows after it. Far from
  * the screen it gives its cards up and keeps their room, so a long feed holds a few screens of
  * cards rather than all of them.
  */
-const Block = memo(function Block({ cards, screenWidth, watcher, startNear }: BlockProps) {
+const Block = memo(function Block({ cards, screenWidth, watcher, startNear, lazy }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(startNear);
+  const [phase, setPhase] = useState<Phase>(startNear ? 'near' : 'far');
   // The room measured when the cards left, with how many cards it held then.
   const held = useRef<{ height: number; count: number } | null>(null);
   const count = cards.length;
   const countRef = useRef(count);
   // What is on the page: the state may be ahead of it while a change waits to be drawn.
-  const drawnNear = useRef(near);
+  const drawnNear = useRef(phase !== 'far');
   useLayoutEffect(() => {
     countRef.current = count;
   });
   useLayoutEffect(() => {
-    drawnNear.current = near;
-    if (near && ref.current) watcher?.drawn(ref.current);
-  }, [near, watcher]);
+    drawnNear.current = phase !== 'far';
+    const el = ref.current;
+    if (phase !== 'arriving' || !el) return;
+    // The coming frame lays the hidden cards out; the one after shows them.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        flushSync(() => setPhase('near'));
+        watcher?.drawn(el);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [phase, watcher]);
   useEffect(() => {
     const el = ref.current;
     if (!el || !watcher) return;
     return watcher.watch(el, (isNear, height) => {
       if (!isNear) held.current = { height, count: countRef.current };
-      startTransition(() => setNear(isNear));
+      startTransition(() => setPhase((p) => (!isNear ? 'far' : p === 'far' ? 'arriving' : p)));
       return isNear && !drawnNear.current;
     });
   }, [watcher]);
   const estimate = cards.reduce((sum, p) => sum + p.height, 0);
-  if (!near) {
+  if (phase === 'far') {
     const room = held.current?.count === count ? held.current.height : estimate - 10;
     return <div ref={ref} className="recommend-page__block" style={{ height: room }} />;
   }
   return (
-    <div ref={ref} className="recommend-page__block">
+    <div
+      ref={ref}
+      className={`recommend-page__block${phase === 'arriving' ? ' recommend-page__block--arriving' : ''}`}
+    >
       {cards.map(({ entry, index }) => (
         <HomeItem
           key={index}
@@ -369,6 +403,7 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear }: Bl
           isEven={index % 2 === 0}
           isLeft={index % 2 === 0}
           screenWidth={screenWidth}
+          lazy={lazy}
         />
       ))}
     </div>
@@ -441,6 +476,8 @@ export function RecommendPage({ data, progress, scroller }: RecommendPageProps) 
               watcher={watcher}
               // A fresh list shows its top first; later blocks come in far below the screen.
               startNear={!windowed || b < 2}
+              // Near the screen by then, where the feed keeps only the cards near it.
+              lazy={!windowed}
             />
           ))}
         </div>
