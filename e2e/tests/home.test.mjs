@@ -55,13 +55,13 @@ test('the home tab shows banners, categories, nearby stores and the feed', async
     assert.ok(await stores.getByText('查看更多').count(), 'six stores end with the tail');
     await cards(page).first().waitFor();
     await expectCards(page, 50);
-    // Pictures keep their room while they load: every feed picture has its size.
-    const unsized = await page
+    // Pictures keep their room while they load: every feed picture has its size. Only the cards
+    // near the screen are on the page, so pictures far down are not asked for yet.
+    const [pictures, unsized] = await page
       .locator('.home-item__picture')
-      .evaluateAll(
-        (imgs) => imgs.filter((i) => !(i.getAttribute('height') > 0) || i.loading !== 'lazy').length,
-      );
+      .evaluateAll((imgs) => [imgs.length, imgs.filter((i) => !(i.getAttribute('height') > 0)).length]);
     assert.equal(unsized, 0);
+    assert.ok(pictures > 0 && pictures < 50, `${pictures} of 50 feed pictures on the page`);
     // The top bar has taken the first banner's colour.
     const bar = await page.locator('.home-top').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(bar, 'rgb(196, 38, 46)');
