@@ -417,55 +417,6 @@ export interface RecommendPageProps {
   scroller?: RefObject<HTMLElement | null>;
 }
 
-/**
- * Blocks rendered together: a list that grows renders its last group again and leaves the others
- * as they were, instead of making an element for every block of a long feed at every step.
- */
-const BLOCKS_PER_GROUP = 16;
-
-function groups(blocks: readonly Placed[][]): Placed[][][] {
-  const out: Placed[][][] = [];
-  for (let i = 0; i < blocks.length; i += BLOCKS_PER_GROUP) out.push(blocks.slice(i, i + BLOCKS_PER_GROUP));
-  return out;
-}
-
-interface BlockGroupProps {
-  blocks: Placed[][];
-  /** The position of its first block in the column. */
-  first: number;
-  screenWidth: number;
-  watcher: NearWatcher | null;
-  /** Whether the feed keeps only the cards near the screen; read by new blocks only. */
-  windowed: boolean;
-}
-
-const sameBlocks = (a: BlockGroupProps, b: BlockGroupProps) =>
-  a.watcher === b.watcher &&
-  a.blocks.length === b.blocks.length &&
-  a.blocks.every((x, i) => x === b.blocks[i]);
-
-const BlockGroup = memo(function BlockGroup({
-  blocks,
-  first,
-  screenWidth,
-  watcher,
-  windowed,
-}: BlockGroupProps) {
-  return blocks.map((cards, i) => (
-    <Block
-      // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
-      key={i}
-      cards={cards}
-      screenWidth={screenWidth}
-      watcher={watcher}
-      // A fresh list shows its top first; later blocks come in far below the screen.
-      startNear={!windowed || first + i < 2}
-      // Near the screen by then, where the feed keeps only the cards near it.
-      lazy={!windowed}
-    />
-  ));
-}, sameBlocks);
-
 /** The feed as a staggered grid of two columns; even entries have the shorter pictures. */
 export function RecommendPage({ data, progress, scroller }: RecommendPageProps) {
   const [screenWidth] = useState(() => screenSize().width);
@@ -516,15 +467,17 @@ export function RecommendPage({ data, progress, scroller }: RecommendPageProps) 
     <section className="recommend-page" aria-label="推荐商品" data-cards={count}>
       {columns.map((blocks, c) => (
         <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
-          {groups(blocks).map((group, g) => (
-            <BlockGroup
-              // biome-ignore lint/suspicious/noArrayIndexKey: a group is its position in the column
-              key={`${listGeneration}-${g}`}
-              blocks={group}
-              first={g * BLOCKS_PER_GROUP}
+          {blocks.map((cards, b) => (
+            <Block
+              // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
+              key={`${listGeneration}-${b}`}
+              cards={cards}
               screenWidth={screenWidth}
               watcher={watcher}
-              windowed={windowed}
+              // A fresh list shows its top first; later blocks come in far below the screen.
+              startNear={!windowed || b < 2}
+              // Near the screen by then, where the feed keeps only the cards near it.
+              lazy={!windowed}
             />
           ))}
         </div>
