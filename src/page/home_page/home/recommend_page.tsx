@@ -335,7 +335,7 @@ interface BlockProps {
   watcher: NearWatcher | null;
   /** Whether a new block starts with its cards or only its room; read once. */
   startNear: boolean;
-  /** Whether its pictures load lazily; read once. */
+  /** Whether its pictures load lazily; read when its cards change, as it draws again only then. */
   lazy: boolean;
 }
 
