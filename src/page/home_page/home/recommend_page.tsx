@@ -388,7 +388,7 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear, lazy
   }, [watcher]);
   const estimate = cards.reduce((sum, p) => sum + p.height, 0);
   if (phase === 'far') {
-    const room = held.current?.count === count ? held.current.height : estimate - 10;
+    const room = held.current?.count === count ? held.current.height : estimate;
     return <div ref={ref} className="recommend-page__block" style={{ height: room }} />;
   }
   return (
