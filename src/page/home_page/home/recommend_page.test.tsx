@@ -6,10 +6,10 @@ import { BLOCKS_PER_FRAME, CARDS_PER_BLOCK, RecommendPage } from './recommend_pa
 
 /** An observer the test drives: it reports what the test says is near the screen. */
 class ScriptedObserver {
-  static last: ScriptedObserver | null = null;
+  static all: ScriptedObserver[] = [];
   readonly targets = new Set<Element>();
   constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    ScriptedObserver.last = this;
+    ScriptedObserver.all.push(this);
   }
   observe(el: Element) {
     this.targets.add(el);
@@ -26,22 +26,34 @@ class ScriptedObserver {
 }
 
 const blocks = (container: HTMLElement) => [
-  ...container.querySelectorAll<HTMLElement>('.recommend-page__column:first-child > .recommend-page__block'),
+  ...container.querySelectorAll<HTMLElement>('.recommend-page__column:first-child .recommend-page__block'),
 ];
+const watched = (el: Element) => ScriptedObserver.all.some((o) => o.targets.has(el));
 
-/** Tells the feed that `el` is near the screen or not, `height` tall, with the screen `rootHeight` tall. */
-function report(el: Element, near: boolean, height: number, rootHeight = 844) {
-  const rect = { height } as DOMRectReadOnly;
-  act(() =>
-    ScriptedObserver.last?.report([
-      {
-        target: el,
-        isIntersecting: near,
-        boundingClientRect: rect,
-        rootBounds: { height: rootHeight } as DOMRectReadOnly,
-      },
-    ]),
-  );
+/**
+ * Tells the feed that each of `els` is near the screen or not, `height` tall, with the screen
+ * `rootHeight` tall: through whichever observer watches it, as the browser would.
+ */
+function report(els: Element | Element[], near: boolean, height: number, rootHeight = 844) {
+  for (const target of [els].flat()) {
+    const observer = ScriptedObserver.all.find((o) => o.targets.has(target));
+    if (!observer) throw new Error('reported an element nobody watches');
+    act(() =>
+      observer.report([
+        {
+          target,
+          isIntersecting: near,
+          boundingClientRect: { height } as DOMRectReadOnly,
+          rootBounds: { height: rootHeight } as DOMRectReadOnly,
+        },
+      ]),
+    );
+  }
+}
+
+/** Brings the groups holding `els` near the screen, so that their blocks are watched. */
+function nearGroups(els: Element[]) {
+  report([...new Set(els.map((el) => el.parentElement as Element))], true, 5000);
 }
 
 async function renderFeed(count: number, screenHeight: number) {
@@ -66,7 +78,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  ScriptedObserver.last = null;
+  ScriptedObserver.all = [];
 });
 
 describe('a long feed keeps only the cards near the screen', () => {
@@ -74,6 +86,7 @@ describe('a long feed keeps only the cards near the screen', () => {
     const { container } = await renderFeed(40, 844);
     const first = blocks(container)[0];
     expect(first.querySelectorAll('.home-item')).toHaveLength(CARDS_PER_BLOCK);
+    nearGroups([first]);
 
     report(first, false, 987);
     await waitFor(() => expect(first.querySelectorAll('.home-item')).toHaveLength(0));
@@ -91,6 +104,7 @@ describe('a long feed keeps only the cards near the screen', () => {
     const late = column.at(-1) as HTMLElement;
     expect(late.querySelector('.home-item')).toBeNull();
     expect(Number.parseFloat(late.style.height)).toBeGreaterThan(200);
+    nearGroups([late]);
     report(late, true, 900);
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
   });
@@ -100,10 +114,12 @@ describe('a long feed keeps only the cards near the screen', () => {
     const late = blocks(container).slice(-4);
     const withCards = () => late.filter((b) => b.querySelector('.home-item')).length;
     expect(withCards()).toBe(0);
+    nearGroups(late);
     const rect = { height: 700 } as DOMRectReadOnly;
     const root = { height: 844 } as DOMRectReadOnly;
+    const [observer] = ScriptedObserver.all.filter((o) => late.every((el) => o.targets.has(el)));
     act(() =>
-      ScriptedObserver.last?.report(
+      observer.report(
         late.map((el) => ({ target: el, isIntersecting: true, boundingClientRect: rect, rootBounds: root })),
       ),
     );
@@ -117,6 +133,7 @@ describe('a long feed keeps only the cards near the screen', () => {
   it('cards coming near are laid out hidden for a frame before they show, with their pictures asked for at once', async () => {
     const { container } = await renderFeed(40, 844);
     const late = blocks(container).at(-1) as HTMLElement;
+    nearGroups([late]);
     report(late, true, 900);
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
     expect(late).toHaveClass('recommend-page__block--arriving');
@@ -128,9 +145,27 @@ describe('a long feed keeps only the cards near the screen', () => {
   it('a hidden screen changes nothing: the blocks keep their cards until it shows again', async () => {
     const { container } = await renderFeed(40, 844);
     const first = blocks(container)[0];
+    nearGroups([first]);
     report(first, false, 0, 0);
     await act(async () => {});
     expect(first.querySelectorAll('.home-item')).toHaveLength(CARDS_PER_BLOCK);
+  });
+
+  it('only the blocks of groups near the screen are watched, and a near block until it is far', async () => {
+    const { container } = await renderFeed(80, 844);
+    const column = blocks(container);
+    const group = column.filter((el) => el.parentElement === column.at(-1)?.parentElement);
+    expect(group.length).toBeGreaterThan(1);
+    expect(column.some(watched)).toBe(false);
+
+    nearGroups(group);
+    expect(group.every(watched)).toBe(true);
+    report(group[0], true, 700);
+
+    report(group[0].parentElement as Element, false, 5000);
+    expect(group.filter(watched)).toEqual([group[0]]);
+    report(group[0], false, 700);
+    expect(watched(group[0])).toBe(false);
   });
 
   it('where nothing is laid out, every card is on the page', async () => {

@@ -216,8 +216,9 @@ export interface FeedProgress {
 export interface NearWatcher {
   windowed(): boolean;
   /**
-   * `onChange` answers whether the block will now draw its cards; such a block then says `drawn`
-   * once they show, at the start of a frame.
+   * Watches a block inside its group, the element that holds it. `onChange` answers whether the
+   * block will now draw its cards; such a block then says `drawn` once they show, at the start of a
+   * frame.
    */
   watch(el: Element, onChange: (near: boolean, height: number) => boolean): () => void;
   drawn(el: Element): void;
@@ -232,10 +233,23 @@ export interface NearWatcher {
 export const BLOCKS_PER_FRAME = 1;
 /** A block that was given its cards and has not drawn them by then no longer holds up the others. */
 const DRAW_WAIT_MS = 250;
+/**
+ * Blocks of a column held in one group. The browser works out every observed box again after each
+ * layout change, so only the groups and the blocks of groups near the screen are observed: about a
+ * third of the boxes of a long feed.
+ */
+export const BLOCKS_PER_GROUP = 8;
+/** Wider than the blocks' margin, so a group's blocks are observed before any of them comes near. */
+const GROUP_MARGIN = '150% 0px';
 
 export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
   const handlers = new Map<Element, (near: boolean, height: number) => boolean>();
   let observer: IntersectionObserver | null = null;
+  let groupObserver: IntersectionObserver | null = null;
+  const members = new Map<Element, Set<Element>>();
+  const nearGroups = new Set<Element>();
+  // Blocks last reported near: they stay observed until reported far, even once their group is far.
+  const nearBlocks = new Set<Element>();
   // Whether the scroller has a height: measured once, then told by every report, so that a render
   // never asks the browser for layout.
   let shown: boolean | null = null;
@@ -267,28 +281,52 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
       }
     }
   };
+  // A hidden scroller sees nothing near: the blocks keep what they have until it shows.
+  const seen = (e: IntersectionObserverEntry) => {
+    shown = (e.rootBounds?.height ?? 0) > 0;
+    return shown && e.boundingClientRect.height > 0;
+  };
   const open = () => {
     const root = scroller();
     if (observer || !root || typeof IntersectionObserver === 'undefined') return observer;
-    observer = new IntersectionObserver(
+    const blocks = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          // A hidden scroller sees nothing near: the blocks keep what they have until it shows.
-          shown = (e.rootBounds?.height ?? 0) > 0;
-          if (!shown || !e.boundingClientRect.height) continue;
+          if (!seen(e)) continue;
           const height = e.boundingClientRect.height;
           if (e.isIntersecting) {
+            nearBlocks.add(e.target);
             arriving.set(e.target, height);
           } else {
+            nearBlocks.delete(e.target);
             arriving.delete(e.target);
             if (drawing === e.target) doneDrawing();
             handlers.get(e.target)?.(false, height);
+            const group = e.target.parentElement;
+            if (group && !nearGroups.has(group)) blocks.unobserve(e.target);
           }
         }
         if (!drawing && frame === null) release();
       },
       { root, rootMargin: NEAR_MARGIN },
     );
+    groupObserver = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (!seen(e)) continue;
+          const inside = members.get(e.target);
+          if (e.isIntersecting) {
+            nearGroups.add(e.target);
+            for (const el of inside ?? []) blocks.observe(el);
+          } else {
+            nearGroups.delete(e.target);
+            for (const el of inside ?? []) if (!nearBlocks.has(el)) blocks.unobserve(el);
+          }
+        }
+      },
+      { root, rootMargin: GROUP_MARGIN },
+    );
+    observer = blocks;
     return observer;
   };
   return {
@@ -299,13 +337,28 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
     },
     watch(el, onChange) {
       const o = open();
-      if (!o) return () => {};
+      const group = el.parentElement;
+      if (!o || !group) return () => {};
       handlers.set(el, onChange);
-      o.observe(el);
+      let inside = members.get(group);
+      if (!inside) {
+        inside = new Set();
+        members.set(group, inside);
+        groupObserver?.observe(group);
+      }
+      inside.add(el);
+      if (nearGroups.has(group)) o.observe(el);
       return () => {
         handlers.delete(el);
         arriving.delete(el);
+        nearBlocks.delete(el);
         o.unobserve(el);
+        inside.delete(el);
+        if (inside.size === 0) {
+          members.delete(group);
+          nearGroups.delete(group);
+          groupObserver?.unobserve(group);
+        }
         if (drawing === el) {
           doneDrawing();
           next();
@@ -321,7 +374,11 @@ export function nearWatcher(scroller: () => HTMLElement | null): NearWatcher {
     },
     close() {
       observer?.disconnect();
+      groupObserver?.disconnect();
       handlers.clear();
+      members.clear();
+      nearGroups.clear();
+      nearBlocks.clear();
       arriving.clear();
       doneDrawing();
       if (frame !== null) cancelAnimationFrame(frame);
@@ -410,6 +467,13 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear, lazy
   );
 }, sameCards);
 
+function groupsOf<T>(blocks: readonly T[]): T[][] {
+  const groups: T[][] = [];
+  for (let b = 0; b < blocks.length; b += BLOCKS_PER_GROUP)
+    groups.push(blocks.slice(b, b + BLOCKS_PER_GROUP));
+  return groups;
+}
+
 export interface RecommendPageProps {
   data: readonly ListElement[];
   progress?: FeedProgress;
@@ -467,18 +531,23 @@ export function RecommendPage({ data, progress, scroller }: RecommendPageProps) 
     <section className="recommend-page" aria-label="推荐商品" data-cards={count}>
       {columns.map((blocks, c) => (
         <div key={c === 0 ? 'left' : 'right'} className="recommend-page__column">
-          {blocks.map((cards, b) => (
-            <Block
-              // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the column
-              key={`${listGeneration}-${b}`}
-              cards={cards}
-              screenWidth={screenWidth}
-              watcher={watcher}
-              // A fresh list shows its top first; later blocks come in far below the screen.
-              startNear={!windowed || b < 2}
-              // Near the screen by then, where the feed keeps only the cards near it.
-              lazy={!windowed}
-            />
+          {groupsOf(blocks).map((group, g) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a group is its position in the column
+            <div key={`${listGeneration}-${g}`} className="recommend-page__group">
+              {group.map((cards, i) => (
+                <Block
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a block is its position in the group
+                  key={i}
+                  cards={cards}
+                  screenWidth={screenWidth}
+                  watcher={watcher}
+                  // A fresh list shows its top first; later blocks come in far below the screen.
+                  startNear={!windowed || g * BLOCKS_PER_GROUP + i < 2}
+                  // Near the screen by then, where the feed keeps only the cards near it.
+                  lazy={!windowed}
+                />
+              ))}
+            </div>
           ))}
         </div>
       ))}
