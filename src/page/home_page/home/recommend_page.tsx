@@ -1,5 +1,4 @@
 import { memo, type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { ListElement } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_PARAMS } from '../../../net/intercept';
@@ -398,11 +397,8 @@ interface BlockProps {
 
 const sameCards = (a: BlockProps, b: BlockProps) => a.watcher === b.watcher && a.cards === b.cards;
 
-/**
- * Far: only the room. Arriving: the cards are on the page but hidden, so that the frame that lays
- * them out does not paint them as well. Near: shown.
- */
-type Phase = 'far' | 'arriving' | 'near';
+/** Cards on the page but hidden, so that the frame that lays them out does not paint them as well. */
+const ARRIVING = 'recommend-page__block--arriving';
 
 /**
  * A block draws again only when its own cards change, not when the list grows after it. Far from
@@ -411,48 +407,51 @@ type Phase = 'far' | 'arriving' | 'near';
  */
 const Block = memo(function Block({ cards, screenWidth, watcher, startNear, lazy }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>(startNear ? 'near' : 'far');
+  const [near, setNear] = useState(startNear);
   // The room measured when the cards left, with how many cards it held then.
   const held = useRef<{ height: number; count: number } | null>(null);
   const count = cards.length;
   const countRef = useRef(count);
   // What is on the page: the state may be ahead of it while a change waits to be drawn.
-  const drawnNear = useRef(phase !== 'far');
+  const drawnNear = useRef(near);
   useLayoutEffect(() => {
     countRef.current = count;
   });
   useLayoutEffect(() => {
-    drawnNear.current = phase !== 'far';
+    const wasNear = drawnNear.current;
+    drawnNear.current = near;
     const el = ref.current;
-    if (phase !== 'arriving' || !el) return;
-    // The coming frame lays the hidden cards out; the one after shows them.
+    if (!near || wasNear || !el) return;
+    // Hidden before the browser first lays the cards out, shown a frame later. Set on the element
+    // itself: a render of its own to show them would cost the frame that paints them.
+    el.classList.add(ARRIVING);
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        flushSync(() => setPhase('near'));
+        el.classList.remove(ARRIVING);
         watcher?.drawn(el);
       });
     });
-    return () => cancelAnimationFrame(frame);
-  }, [phase, watcher]);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.classList.remove(ARRIVING);
+    };
+  }, [near, watcher]);
   useEffect(() => {
     const el = ref.current;
     if (!el || !watcher) return;
     return watcher.watch(el, (isNear, height) => {
       if (!isNear) held.current = { height, count: countRef.current };
-      startTransition(() => setPhase((p) => (!isNear ? 'far' : p === 'far' ? 'arriving' : p)));
+      startTransition(() => setNear(isNear));
       return isNear && !drawnNear.current;
     });
   }, [watcher]);
   const estimate = cards.reduce((sum, p) => sum + p.height, 0);
-  if (phase === 'far') {
+  if (!near) {
     const room = held.current?.count === count ? held.current.height : estimate;
     return <div ref={ref} className="recommend-page__block" style={{ height: room }} />;
   }
   return (
-    <div
-      ref={ref}
-      className={`recommend-page__block${phase === 'arriving' ? ' recommend-page__block--arriving' : ''}`}
-    >
+    <div ref={ref} className="recommend-page__block">
       {cards.map(({ entry, index }) => (
         <HomeItem
           key={index}
