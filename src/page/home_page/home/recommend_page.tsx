@@ -208,8 +208,8 @@ export interface FeedProgress {
 }
 
 /**
- * Tells each block whether it is near the visible part of the scroller. One observer serves the
- * whole feed; `windowed` says whether the scroller can be measured now (not while it is hidden, nor
+ * Tells each block whether it is near the visible part of the scroller. One observer for the
+ * groups and one for the blocks serve the whole feed; `windowed` says whether the scroller can be measured now (not while it is hidden, nor
  * where nothing is laid out), and without that every block holds its cards.
  */
 export interface NearWatcher {
@@ -237,7 +237,7 @@ const DRAW_WAIT_MS = 250;
  * layout change, so only the groups and the blocks of groups near the screen are observed: about a
  * third of the boxes of a long feed.
  */
-export const BLOCKS_PER_GROUP = 8;
+const BLOCKS_PER_GROUP = 8;
 /** Wider than the blocks' margin, so a group's blocks are observed before any of them comes near. */
 const GROUP_MARGIN = '150% 0px';
 
