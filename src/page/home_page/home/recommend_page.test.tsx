@@ -130,14 +130,16 @@ describe('a long feed keeps only the cards near the screen', () => {
     await waitFor(() => expect(withCards()).toBe(4), { timeout: 600 });
   });
 
-  it('cards coming near are laid out hidden for a frame before they show, with their pictures asked for at once', async () => {
+  it('cards coming near are laid out as they are put on the page, with their pictures asked for at once', async () => {
     const { container } = await renderFeed(40, 844);
     const late = blocks(container).at(-1) as HTMLElement;
     nearGroups([late]);
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     report(late, true, 900);
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
-    expect(late).toHaveClass('recommend-page__block--arriving');
-    await waitFor(() => expect(late).not.toHaveClass('recommend-page__block--arriving'));
+    // Not left to the frame that paints them, which would then lay them out as well.
+    expect(measured.mock.contexts).toContain(late);
+    measured.mockRestore();
     // Near the screen already: a lazy picture would wait for another layout before it is asked for.
     expect(late.querySelector('img')).not.toHaveAttribute('loading');
   });

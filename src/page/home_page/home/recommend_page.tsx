@@ -397,9 +397,6 @@ interface BlockProps {
 
 const sameCards = (a: BlockProps, b: BlockProps) => a.watcher === b.watcher && a.cards === b.cards;
 
-/** Cards on the page but hidden, so that the frame that lays them out does not paint them as well. */
-const ARRIVING = 'recommend-page__block--arriving';
-
 /**
  * A block draws again only when its own cards change, not when the list grows after it. Far from
  * the screen it gives its cards up and keeps their room, so a long feed holds a few screens of
@@ -422,19 +419,13 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear, lazy
     drawnNear.current = near;
     const el = ref.current;
     if (!near || wasNear || !el) return;
-    // Hidden before the browser first lays the cards out, shown a frame later. Set on the element
-    // itself: a render of its own to show them would cost the frame that paints them.
-    el.classList.add(ARRIVING);
+    // Laid out now, in the task that committed the cards, so the frame that paints them does not
+    // lay them out as well: the two together made one task too long on a slow phone.
+    void el.offsetHeight;
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        el.classList.remove(ARRIVING);
-        watcher?.drawn(el);
-      });
+      frame = requestAnimationFrame(() => watcher?.drawn(el));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      el.classList.remove(ARRIVING);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [near, watcher]);
   useEffect(() => {
     const el = ref.current;
