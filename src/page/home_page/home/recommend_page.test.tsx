@@ -126,7 +126,7 @@ describe('a long feed keeps only the cards near the screen', () => {
     await act(async () => {});
     expect(withCards()).toBe(BLOCKS_PER_FRAME);
     // Each block comes once the one before it is drawn, not after a wait.
-    // Two frames each; a wait for a block that never said it was drawn would be 250 ms each.
+    // A frame each; a wait for a block that never said it was drawn would be 250 ms each.
     await waitFor(() => expect(withCards()).toBe(4), { timeout: 600 });
   });
 

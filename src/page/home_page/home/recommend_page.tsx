@@ -125,11 +125,12 @@ export const HomeItem = memo(function HomeItem({
 export const CARDS_PER_FRAME = 6;
 /**
  * Cards of a column drawn as one block: what comes onto the page near the screen and leaves it
- * far away. Blocks come one a frame, and a frame that draws a block pays for the whole page besides
- * its cards; two cards keep that frame short on a slow phone, where four took it past 50 ms. Keeping
- * far cards on the page, even skipped by the browser (content-visibility), cost far more per frame.
+ * far away. Blocks come one a frame, each laid out in the task that puts it on the page and painted
+ * in the next frame; on a slow phone one card keeps both short, where two took the task that lays
+ * them out close to 50 ms. Keeping far cards on the page, even skipped by the browser
+ * (content-visibility), cost far more per frame.
  */
-export const CARDS_PER_BLOCK = 2;
+export const CARDS_PER_BLOCK = 1;
 /** Blocks within a screen above or below the visible part hold their cards. */
 const NEAR_MARGIN = '100% 0px';
 
@@ -237,7 +238,7 @@ const DRAW_WAIT_MS = 250;
  * layout change, so only the groups and the blocks of groups near the screen are observed: about a
  * third of the boxes of a long feed.
  */
-const BLOCKS_PER_GROUP = 8;
+const BLOCKS_PER_GROUP = 16;
 /** Wider than the blocks' margin, so a group's blocks are observed before any of them comes near. */
 const GROUP_MARGIN = '150% 0px';
 
@@ -422,9 +423,7 @@ const Block = memo(function Block({ cards, screenWidth, watcher, startNear, lazy
     // Laid out now, in the task that committed the cards, so the frame that paints them does not
     // lay them out as well: the two together made one task too long on a slow phone.
     void el.offsetHeight;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => watcher?.drawn(el));
-    });
+    const frame = requestAnimationFrame(() => watcher?.drawn(el));
     return () => cancelAnimationFrame(frame);
   }, [near, watcher]);
   useEffect(() => {
@@ -532,7 +531,7 @@ export function RecommendPage({ data, progress, scroller }: RecommendPageProps) 
                   screenWidth={screenWidth}
                   watcher={watcher}
                   // A fresh list shows its top first; later blocks come in far below the screen.
-                  startNear={!windowed || g * BLOCKS_PER_GROUP + i < 2}
+                  startNear={!windowed || (g * BLOCKS_PER_GROUP + i) * CARDS_PER_BLOCK < 4}
                   // Near the screen by then, where the feed keeps only the cards near it.
                   lazy={!windowed}
                 />
