@@ -139,7 +139,6 @@ describe('a long feed keeps only the cards near the screen', () => {
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
     // Not left to the frame that paints them, which would then lay them out as well.
     expect(measured.mock.contexts).toContain(late);
-    measured.mockRestore();
     // Near the screen already: a lazy picture would wait for another layout before it is asked for.
     expect(late.querySelector('img')).not.toHaveAttribute('loading');
   });

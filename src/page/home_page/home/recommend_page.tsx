@@ -217,8 +217,8 @@ export interface NearWatcher {
   windowed(): boolean;
   /**
    * Watches a block inside its group, the element that holds it. `onChange` answers whether the
-   * block will now draw its cards; such a block then says `drawn` once they show, at the start of a
-   * frame.
+   * block will now draw its cards; such a block then says `drawn` once they are laid out, at the start
+   * of the frame that paints them.
    */
   watch(el: Element, onChange: (near: boolean, height: number) => boolean): () => void;
   drawn(el: Element): void;
@@ -235,8 +235,8 @@ export const BLOCKS_PER_FRAME = 1;
 const DRAW_WAIT_MS = 250;
 /**
  * Blocks of a column held in one group. The browser works out every observed box again after each
- * layout change, so only the groups and the blocks of groups near the screen are observed: about a
- * third of the boxes of a long feed.
+ * layout change, so only the groups and the blocks of groups near the screen are observed: a small
+ * part of the boxes of a long feed.
  */
 const BLOCKS_PER_GROUP = 16;
 /** Wider than the blocks' margin, so a group's blocks are observed before any of them comes near. */
