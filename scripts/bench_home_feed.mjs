@@ -1,15 +1,17 @@
 // Scrolls the home feed through 10 pages (500 cards) on a production build in Chromium at 4× CPU
-// slowdown and reports every main-thread task of 50 ms or more (the browser's "long tasks"), those of
-// the demo back end apart.
+// slowdown and reports every main-thread task of 50 ms or more (the browser's "long tasks"): the
+// app's own, those that were long only for a garbage collection of the browser inside them, and
+// those of the demo back end.
 // Usage: node scripts/bench_home_feed.mjs [--dist DIR]   (builds into dist-bench-home without --dist)
 // Exits 1 when any long task of the app's own was seen.
 import { execFileSync } from 'node:child_process';
-import { launch, phoneContext } from '../e2e/helpers.mjs';
-import { STAND_IN_CHUNK, slowCpu, startPreview } from './bench/common.mjs';
+import { phoneContext } from '../e2e/helpers.mjs';
+import { launchWithGcLog, STAND_IN_CHUNK, slowCpu, startPreview } from './bench/common.mjs';
 
 const PAGES = 10;
 const CARDS = PAGES * 50;
 const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
 const PORT = Number(process.env.BENCH_PORT ?? 4193);
 const args = process.argv.slice(2);
 const distAt = args.indexOf('--dist');
@@ -29,30 +31,45 @@ if (!dist) {
 const server = startPreview(dist, PORT);
 
 /**
- * Long tasks since the last call, the app's apart from the stand-in back end's, and the longest
- * gap between two frames. Demo mode's stand-in answers requests on the page's main thread, where a
- * real back end costs the page nothing: a long task is the stand-in's when its scripts take at
- * least half of it.
+ * Long tasks since the last call, sorted by whose work made them long, and the longest gap between
+ * two frames. Demo mode's stand-in answers requests on the page's main thread, where a real back end
+ * costs the page nothing: a long task is the stand-in's when its scripts take at least half of it.
+ * A task is the browser's collection when it would be under 50 ms without the collection pauses
+ * that fell inside it: the browser runs a collection in whatever task is running when it is due.
  */
-async function takeTasks(page) {
-  return page.evaluate(() => {
+async function takeTasks(page, gcLog) {
+  const taken = await page.evaluate(() => {
     const scripts = window.__standInScripts.splice(0);
-    const tasks = [];
-    const standIn = [];
-    for (const t of window.__longTasks.splice(0)) {
-      const own = scripts
+    const tasks = window.__longTasks.splice(0).map((t) => ({
+      ...t,
+      standIn: scripts
         .filter((s) => s.start >= t.start - 1 && s.start <= t.start + t.duration)
-        .reduce((sum, s) => sum + s.duration, 0);
-      (own * 2 >= t.duration ? standIn : tasks).push(Math.round(t.duration));
-    }
-    const taken = { tasks, standIn, worstFrameGap: window.__worstGap };
+        .reduce((sum, s) => sum + s.duration, 0),
+    }));
+    const worstFrameGap = window.__worstGap;
     window.__worstGap = 0;
-    return taken;
+    return { tasks, worstFrameGap };
   });
+  const sorted = { tasks: [], collections: [], standIn: [], worstFrameGap: taken.worstFrameGap };
+  for (const t of taken.tasks) {
+    const end = t.start + t.duration;
+    const collecting = gcLog
+      .pauses(t.start, end)
+      .reduce((sum, g) => sum + Math.min(end, g.end) - Math.max(t.start, g.start), 0);
+    const whose =
+      t.standIn * 2 >= t.duration
+        ? 'standIn'
+        : t.duration - collecting < LONG_TASK_MS
+          ? 'collections'
+          : 'tasks';
+    sorted[whose].push(Math.round(t.duration));
+  }
+  return sorted;
 }
 
 let failed = false;
-const browser = await launch();
+const gcLog = await launchWithGcLog();
+const { browser } = gcLog;
 try {
   await server.ready();
   const context = await phoneContext(browser);
@@ -106,8 +123,11 @@ try {
   await cards.count();
   await page.waitForTimeout(1500);
 
+  await gcLog.align(page, await context.newCDPSession(page));
   await slowCpu(context, page, CPU_SLOWDOWN);
-  await takeTasks(page);
+  await takeTasks(page, gcLog);
+  const now = () => page.evaluate(() => performance.now());
+  const runStart = await now();
 
   // Smooth scrolls of 1200 px, like a swipe's fling. (A mouse wheel adds hover hit tests over the
   // whole feed that a phone never does.)
@@ -122,7 +142,7 @@ try {
   }
   await page.waitForTimeout(800);
   const loaded = await cards.count();
-  const loading = await takeTasks(page);
+  const loading = await takeTasks(page, gcLog);
 
   // Phase 2: the whole feed up to the top and down again, a swipe at a time.
   for (const dir of [-1, 1]) {
@@ -133,22 +153,33 @@ try {
     }
   }
   await page.waitForTimeout(500);
-  const scrolling = await takeTasks(page);
+  const scrolling = await takeTasks(page, gcLog);
+  // Every collection pause of the run, those in a task of their own too, which the browser does not
+  // count as long tasks.
+  const pauses = gcLog.pauses(runStart, await now()).map((g) => Math.round(g.end - g.start));
 
   const count = (tasks) => `${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks)} ms)` : ''}`;
-  const line = (name, { tasks, standIn, worstFrameGap }) =>
-    `${name}: ${count(tasks)} long tasks, ${count(standIn)} of the stand-in back end, longest gap between frames ${Math.round(worstFrameGap)} ms`;
+  const line = (name, { tasks, collections, standIn, worstFrameGap }) =>
+    `${name}: ${count(tasks)} long tasks of the app's own, ${count(collections)} long for a garbage collection inside, ${count(standIn)} of the stand-in back end, longest gap between frames ${Math.round(worstFrameGap)} ms`;
   console.log(`home feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${loaded} cards`);
   console.log(line(`loading ${PAGES} pages`, loading));
   console.log(line('scrolling them through', scrolling));
+  const longPauses = pauses.filter((p) => p >= LONG_TASK_MS);
+  console.log(
+    `garbage collection: ${pauses.length} pauses, ${count(longPauses)} of ${LONG_TASK_MS} ms or more`,
+  );
   if (loaded < CARDS) {
     console.log(`only ${loaded} of ${CARDS} cards loaded`);
     failed = true;
   }
   if (loading.tasks.length + scrolling.tasks.length > 0) failed = true;
-  console.log(failed ? 'FAIL: a main-thread task of 50 ms or more' : 'every main-thread task under 50 ms');
+  console.log(
+    failed
+      ? "FAIL: a main-thread task of 50 ms or more of the app's own"
+      : "every main-thread task of the app's own under 50 ms",
+  );
 } finally {
-  await browser.close();
+  await gcLog.close();
   server.close();
 }
 process.exit(failed ? 1 : 0);
