@@ -1,4 +1,5 @@
-// What the browser benchmarks share: a preview server of a build, and the CPU slowdown.
+// What the browser benchmarks share: a preview server of a build, the CPU slowdown, and Chromium
+// with V8's collection log.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -64,7 +65,7 @@ const STDBUF_LIBS = [
 // -> 7.8 (11.4) MB, pooled: 1.5 MB, 22.82 / 0.69 ms (...) reason". The time is when it was written,
 // at the end of the pause; the first figure after the sizes is the pause.
 const GC_LINE =
-  /\[\d+:(0x[0-9a-f]+)[^\]]*\]\s+([\d.]+) ms: ([A-Za-z -]+?)(?: \(reduce\))? [\d.]+ \([\d.]+\) -> .*?MB, ([\d.]+) \/ [\d.]+ ms.*?(low memory notification|heap profiler)?;.*$/;
+  /\[\d+:(0x[0-9a-f]+)[^\]]*\]\s+([\d.]+) ms: [A-Za-z -]+?(?: \(reduce\))? [\d.]+ \([\d.]+\) -> .*?MB, ([\d.]+) \/ [\d.]+ ms.*?(low memory notification|heap profiler)?;.*$/;
 
 /**
  * Chromium with V8's collection log on, which changes nothing of what it does. `pauses(from, to)`
@@ -90,7 +91,7 @@ export async function launchWithGcLog() {
     rest = lines.pop() ?? '';
     for (const line of lines) {
       const m = GC_LINE.exec(line);
-      if (m) log.push({ isolate: m[1], end: Number(m[2]), kind: m[3], pause: Number(m[4]), asked: !!m[5] });
+      if (m) log.push({ isolate: m[1], end: Number(m[2]), pause: Number(m[3]), asked: !!m[4] });
     }
   });
   const browser = await chromium.connect(server.wsEndpoint());
@@ -98,7 +99,7 @@ export async function launchWithGcLog() {
   let offset = 0;
   return {
     browser,
-    /** Asks the page for a collection between two readings of its clock; must run at full speed. */
+    /** Asks the page for a collection, then reads its clock; must run at full speed. */
     async align(page, cdp) {
       const before = log.length;
       await cdp.send('HeapProfiler.collectGarbage');
@@ -115,7 +116,7 @@ export async function launchWithGcLog() {
     pauses(from, to) {
       return log
         .filter((g) => g.isolate === isolate)
-        .map((g) => ({ start: g.end - offset - g.pause, end: g.end - offset, kind: g.kind }))
+        .map((g) => ({ start: g.end - offset - g.pause, end: g.end - offset }))
         .filter((g) => g.end > from && g.start < to);
     },
     async close() {
