@@ -2,4 +2,6 @@
 export interface ChannelRoutes {
   JewelryCommodityDetailPage: { id: string; type: number };
   LivingPage: { liveid: string; cover?: string };
+  JewelryLivePage: Record<string, never>;
+  LivingListPage: Record<string, never>;
 }
