@@ -5,6 +5,6 @@ export const channelRoutes: AreaLoaders<ChannelRoutes> = {
   JewelryCommodityDetailPage: () =>
     import('../jewelry/jewelry_commodity_detail_page').then((m) => m.JewelryCommodityDetailPage),
   LivingPage: () => import('../jewelry/living_page').then((m) => m.LivingPage),
-  JewelryLivePage: () => import('../live/jewelry_live_page').then((m) => m.JewelryLivePage),
-  LivingListPage: () => import('../live/living_list_page').then((m) => m.LivingListPage),
+  JewelryLivePage: () => import('../jewelry/jewelry_live_page').then((m) => m.JewelryLivePage),
+  LivingListPage: () => import('../alcohol/living_list_page').then((m) => m.LivingListPage),
 };
