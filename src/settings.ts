@@ -24,6 +24,10 @@ export const settings = {
   miniProgramLinkHost: env('VITE_MINI_PROGRAM_LINK_HOST', 'mp.example.com'),
   mapKey: env('VITE_MAP_KEY'),
   tencentMapKey: env('VITE_TENCENT_MAP_KEY'),
+  /** The web map's tile address, with {z}, {x}, {y} (and {s}); empty: maps show a plain background. */
+  mapTileUrl: env('VITE_MAP_TILE_URL'),
+  /** The credit line the tile service asks to be shown on its maps. */
+  mapTileAttribution: env('VITE_MAP_TILE_ATTRIBUTION'),
   imAppId: env('VITE_IM_APP_ID'),
   pushAppKey: env('VITE_PUSH_APP_KEY'),
   /** The product's web site (agreements, share pages). */

@@ -10,6 +10,7 @@ import { FakeLocation, locationPlatform } from './location';
 import { FakeMapView, mapViewPlatform } from './map_view';
 import { FakeMethodChannel, methodChannelPlatform } from './method_channel';
 import { FakePhotoLibrary, photoLibraryPlatform } from './photo_library';
+import { FakePlaceSearch, placeSearchPlatform } from './place_search';
 import { FakePreferences, preferencesPlatform } from './preferences';
 import { FakePush, pushPlatform } from './push';
 import { FakeSystemUi, systemUiPlatform } from './system_ui';
@@ -33,6 +34,7 @@ export function installFakePlatform() {
     widgetCapture: new FakeWidgetCapture(),
     appLauncher: new FakeAppLauncher(),
     mapView: new FakeMapView(),
+    placeSearch: new FakePlaceSearch(),
     methodChannel: new FakeMethodChannel(),
     eventChannel: new FakeEventChannel(),
     fileDownload: new FakeFileDownload(),
@@ -53,6 +55,7 @@ export function installFakePlatform() {
   widgetCapturePlatform.set(fakes.widgetCapture);
   appLauncherPlatform.set(fakes.appLauncher);
   mapViewPlatform.set(fakes.mapView);
+  placeSearchPlatform.set(fakes.placeSearch);
   methodChannelPlatform.set(fakes.methodChannel);
   eventChannelPlatform.set(fakes.eventChannel);
   fileDownloadPlatform.set(fakes.fileDownload);

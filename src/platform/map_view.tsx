@@ -1,13 +1,4 @@
-import {
-  type ComponentType,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type WheelEvent,
-} from 'react';
-import { assetUrl } from '../util/assets';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { createSlot } from './slot';
 
 export interface LatLng {
@@ -17,10 +8,10 @@ export interface LatLng {
 
 export interface MarkerOptions {
   position: LatLng;
-  /** A picture the app carries ("assets/images/x.png"). */
-  icon: string;
+  /** A picture the app carries ("assets/images/x.png"); the map's own default marker when absent. */
+  icon?: string;
   /** The point of the icon that sits on the position, as fractions of its width and height. */
-  anchor: { x: number; y: number };
+  anchor?: { x: number; y: number };
   title: string;
   snippet: string;
   draggable: boolean;
@@ -29,14 +20,29 @@ export interface MarkerOptions {
   rotation: number;
 }
 
+/** One marker on a shown map. */
+export interface MapMarker {
+  setPosition(position: LatLng): void;
+  remove(): void;
+}
+
 /** What a shown map offers its page once it is ready. */
 export interface MapController {
-  addMarker(marker: MarkerOptions): void;
+  addMarker(marker: MarkerOptions): MapMarker;
+  /** Removes every marker. */
+  clearMarkers(): void;
+  /** Moves the centre there with an animation, keeping the zoom. */
+  moveCamera(to: LatLng): void;
+  /** The map's own button that moves the map to the user. */
+  setLocateButtonEnabled(enabled: boolean): void;
+  /** Shows the user's position without an accuracy circle: locates once and moves the map there. */
+  showMyLocation(): void;
 }
 
 export interface MapViewProps {
   /** The map service's developer key. */
   apiKey: string;
+  /** Where the map opens; a later change moves it there. */
   center: LatLng;
   zoom: number;
   mapType: 'standard' | 'satellite';
@@ -56,136 +62,82 @@ export interface MapViewPlatform {
   MapView: ComponentType<MapViewProps>;
 }
 
-// Web Mercator: the world is 256·2^zoom pixels wide.
-function project({ latitude, longitude }: LatLng, zoom: number): { x: number; y: number } {
-  const size = 256 * 2 ** zoom;
-  const sin = Math.min(Math.max(Math.sin((latitude * Math.PI) / 180), -0.9999), 0.9999);
-  return {
-    x: ((longitude + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
-  };
+/** The line a map shows over its plain background when it has no tiles to draw. */
+export const NO_TILES_TEXT = '地图暂时无法加载，仅显示位置';
+
+type LeafletModule = typeof import('./leaflet_map');
+let leaflet: Promise<LeafletModule> | null = null;
+
+/** Leaflet comes with the first map shown, never with the app's first download. */
+function loadLeaflet(): Promise<LeafletModule> {
+  leaflet ??= import('./leaflet_map').catch((e: unknown) => {
+    leaflet = null;
+    throw e;
+  });
+  return leaflet;
 }
 
-const NICE_METRES = [5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000];
-
-/** The longest round length that fits in `maxPx` at this latitude and zoom. */
-export function scaleBar(latitude: number, zoom: number, maxPx = 80): { metres: number; px: number } {
-  const metresPerPx = (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
-  let best = NICE_METRES[0];
-  for (const m of NICE_METRES) if (m / metresPerPx <= maxPx) best = m;
-  return { metres: best, px: best / metresPerPx };
-}
-
-const BLOCK = 96;
-
-/**
- * A map drawn without any tiles from the network: a street grid fixed to the world, the markers
- * and the scale bar. Enough to show where a place is; the native shell brings the real map.
- */
-function SketchMapView(props: MapViewProps) {
-  const { center, onMapCreated } = props;
-  const [markers, setMarkers] = useState<MarkerOptions[]>([]);
-  const [zoom, setZoom] = useState(props.zoom);
-  const [pan, setPan] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number; pan: { x: number; y: number } } | null>(null);
-  const created = useRef(onMapCreated);
+/** The web map: Leaflet over the tiles of the configured tile address. */
+function WebMapView(props: MapViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const shown = useRef<import('./leaflet_map').LeafletMap | null>(null);
+  const [noTiles, setNoTiles] = useState(false);
 
   useEffect(() => {
-    created.current?.({ addMarker: (m) => setMarkers((all) => [...all, m]) });
+    let gone = false;
+    loadLeaflet().then(
+      (m) => {
+        if (gone || !box.current) return;
+        const map = m.createLeafletMap(box.current, latest.current, setNoTiles);
+        shown.current = map;
+        latest.current.onMapCreated?.(map.controller);
+      },
+      (e: unknown) => {
+        console.log('map not loaded', e);
+        if (!gone) setNoTiles(true);
+      },
+    );
+    return () => {
+      gone = true;
+      shown.current?.destroy();
+      shown.current = null;
+    };
   }, []);
 
-  const origin = useMemo(() => project(center, zoom), [center, zoom]);
-  const view = { x: origin.x - pan.x, y: origin.y - pan.y };
-  const scale = scaleBar(center.latitude, zoom);
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!props.scrollGesturesEnabled) return;
-    e.currentTarget.setPointerCapture(e.pointerId);
-    drag.current = { x: e.clientX, y: e.clientY, pan };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    setPan({ x: d.pan.x + e.clientX - d.x, y: d.pan.y + e.clientY - d.y });
-  };
-  const onPointerUp = () => {
-    drag.current = null;
-  };
-  const onWheel = (e: WheelEvent<HTMLDivElement>) => {
-    if (!props.zoomGesturesEnabled) return;
-    const next = Math.min(20, Math.max(3, zoom - Math.sign(e.deltaY)));
-    if (next === zoom) return;
-    const f = 2 ** (next - zoom);
-    setPan((p) => ({ x: p.x * f, y: p.y * f }));
-    setZoom(next);
-  };
+  const { latitude, longitude } = props.center;
+  useEffect(() => {
+    shown.current?.setCenter({ latitude, longitude });
+  }, [latitude, longitude]);
 
   return (
+    // Isolated, so that the map's layers stay beneath whatever the page lays over it.
     <div
-      className="sketch-map"
-      role="img"
-      aria-label="地图"
-      data-zoom={zoom}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      onWheel={onWheel}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        touchAction: 'none',
-        background: '#F2EFE9',
-        // Main roads every fourth street, side streets between them.
-        backgroundImage: [
-          'linear-gradient(#FCE9B8 0 12px, transparent 12px)',
-          'linear-gradient(90deg, #FCE9B8 0 12px, transparent 12px)',
-          'linear-gradient(#FFFFFF 0 6px, transparent 6px)',
-          'linear-gradient(90deg, #FFFFFF 0 6px, transparent 6px)',
-        ].join(', '),
-        backgroundSize: `${BLOCK * 4}px ${BLOCK * 4}px, ${BLOCK * 4}px ${BLOCK * 4}px, ${BLOCK}px ${BLOCK}px, ${BLOCK}px ${BLOCK}px`,
-        // The grid is fixed to world pixels, so it moves with the map. A centred layer starts half
-        // its size left of the centre, hence the shift by half a size.
-        backgroundPosition: [BLOCK * 4, BLOCK * 4, BLOCK, BLOCK]
-          .map((size) => {
-            const at = (v: number) => `calc(50% - ${(v - size / 2) % size}px)`;
-            return `${at(view.x)} ${at(view.y)}`;
-          })
-          .join(', '),
-      }}
+      className="web-map"
+      style={{ position: 'absolute', inset: 0, background: '#F2EFE9', isolation: 'isolate' }}
     >
-      {markers
-        .filter((m) => m.visible)
-        .map((m, i) => {
-          const p = project(m.position, zoom);
-          return (
-            <img
-              // biome-ignore lint/suspicious/noArrayIndexKey: markers are only ever added
-              key={i}
-              src={assetUrl(m.icon)}
-              alt={m.title}
-              width={32}
-              height={32}
-              className="sketch-map__marker"
-              draggable={false}
-              style={{
-                position: 'absolute',
-                left: `calc(50% + ${p.x - view.x}px)`,
-                top: `calc(50% + ${p.y - view.y}px)`,
-                transform: `translate(${-m.anchor.x * 100}%, ${-m.anchor.y * 100}%) rotate(${m.rotation}deg)`,
-                pointerEvents: 'none',
-              }}
-            />
-          );
-        })}
-      {props.scaleControlsEnabled && (
+      <div ref={box} role="img" aria-label="地图" style={{ position: 'absolute', inset: 0 }} />
+      {noTiles && (
         <div
-          className="sketch-map__scale"
-          style={{ position: 'absolute', left: 12, bottom: 12, fontSize: 10, color: '#333333' }}
+          className="web-map__no-tiles"
+          role="status"
+          style={{
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            bottom: 36,
+            zIndex: 1000,
+            padding: '6px 10px',
+            borderRadius: 4,
+            background: 'rgba(255, 255, 255, 0.9)',
+            color: '#666666',
+            fontSize: 12,
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
         >
-          {scale.metres >= 1000 ? `${scale.metres / 1000} 公里` : `${scale.metres} 米`}
-          <div style={{ width: scale.px, height: 4, border: '1px solid #333333', borderTop: 0 }} />
+          {NO_TILES_TEXT}
         </div>
       )}
     </div>
@@ -193,12 +145,20 @@ function SketchMapView(props: MapViewProps) {
 }
 
 export function createWebMapView(): MapViewPlatform {
-  return { MapView: SketchMapView };
+  return { MapView: WebMapView };
 }
 
+/** Records what pages ask of the map; `markers` holds the markers now on it. */
 export class FakeMapView implements MapViewPlatform {
   shown: MapViewProps[] = [];
   markers: MarkerOptions[] = [];
+  /** Every centre move, in order. */
+  moves: LatLng[] = [];
+  clears = 0;
+  locateButton = false;
+  myLocationShown = 0;
+  /** The controller of the map shown last. */
+  controller: MapController | null = null;
   readonly MapView: ComponentType<MapViewProps>;
 
   constructor() {
@@ -209,12 +169,41 @@ export class FakeMapView implements MapViewPlatform {
       // Set up once per mount, as the SDK's view is.
       useEffect(() => {
         fake.shown.push(first.current);
-        first.current.onMapCreated?.({
+        const changed = () => redraw((n) => n + 1);
+        const controller: MapController = {
           addMarker: (m) => {
-            fake.markers.push(m);
-            redraw((n) => n + 1);
+            const kept = { ...m };
+            fake.markers.push(kept);
+            changed();
+            return {
+              setPosition: (position) => {
+                kept.position = position;
+                changed();
+              },
+              remove: () => {
+                fake.markers = fake.markers.filter((x) => x !== kept);
+                changed();
+              },
+            };
           },
-        });
+          clearMarkers: () => {
+            fake.clears += 1;
+            fake.markers = [];
+            changed();
+          },
+          moveCamera: (to) => {
+            fake.moves.push(to);
+            changed();
+          },
+          setLocateButtonEnabled: (enabled) => {
+            fake.locateButton = enabled;
+          },
+          showMyLocation: () => {
+            fake.myLocationShown += 1;
+          },
+        };
+        fake.controller = controller;
+        first.current.onMapCreated?.(controller);
       }, []);
       return (
         <div
@@ -224,7 +213,7 @@ export class FakeMapView implements MapViewPlatform {
         >
           {fake.markers.map((m, i) => (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: markers are only ever added
+              // biome-ignore lint/suspicious/noArrayIndexKey: a test's markers are few and short-lived
               key={i}
               data-testid="marker"
               data-position={`${m.position.latitude},${m.position.longitude}`}
