@@ -161,7 +161,7 @@ describe('result routing', () => {
 
   it('dismisses the progress dialog in every case', async () => {
     const { nav } = renderWithNavigator();
-    const { commen } = await import('../util/commen');
+    const { commen } = await import('../flows/commen');
     act(() => commen.showProgress());
     answer(() => fail('1', 'x'));
     await run('UpgradeData');

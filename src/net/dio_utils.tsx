@@ -1,13 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
+import { commen } from '../flows/commen';
 import { textForm } from '../model/convert';
 import { pushPlatform } from '../platform/push';
-import { commen } from '../util/commen';
+import { type FailureFacts, factsOf, logFailure } from '../util/failure_log';
 import { SpUtil, Storage } from '../util/sp_util';
 import { apiBaseUrl } from './api_base';
 import { Base, BaseEntity } from './base_entity';
 import { EntityFactory, type EntityName, type EntityTypeMap } from './entity_factory';
 import { ExceptionHandle, NetError } from './error_handle';
-import { type FailureFacts, factsOf, logFailure } from './failure_log';
 import { installInterceptors } from './intercept';
 import { parseData } from './parse_data';
 import { signRequest } from './sign';

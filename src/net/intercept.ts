@@ -7,8 +7,8 @@ import axios, {
 import { Base as DeviceBlock } from '../model/base';
 import { Querybase } from '../model/request_base';
 import { LogUtil, textOf } from '../util/log_util';
+import { maskSecrets } from '../util/secret_keys';
 import { Storage } from '../util/sp_util';
-import { maskSecrets } from './secret_keys';
 import { signRequest } from './sign';
 
 /** The body switch of a request: 1 sends the parameter map itself, -1 nothing, anything else the wrapper. */

@@ -1,6 +1,8 @@
 import { inspect } from 'node:util';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../flows/commen';
+import { PayUtil } from '../flows/pay_util';
 import { Get } from '../framework/registry';
 import { fail, ok } from '../mock/envelope';
 import { cardListAnswer } from '../mock/fixtures/wallet_fixtures';
@@ -10,8 +12,6 @@ import { createWebWeChatOAuth, weChatOAuthPlatform } from '../platform/wechat_oa
 import { settings } from '../settings';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
-import { commen } from '../util/commen';
-import { PayUtil } from '../util/pay_util';
 import { Storage } from '../util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { commen } from '../flows/commen';
 import { post } from '../mock/define_handler';
 import { fail, ok, unLogin } from '../mock/envelope';
 import { upgradeAnswer } from '../mock/fixtures/core';
 import { UpgradeData } from '../model/upgrade_data';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
-import { commen } from '../util/commen';
 import { ABORTED, DioUtils, Method } from './dio_utils';
 
 setupMockBackend();

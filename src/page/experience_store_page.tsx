@@ -1,9 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
+import { JumpOutSideUtil } from '../flows/jump_outside';
 import { useController, usePut } from '../framework/hooks';
 import type { ListElement } from '../model/expericncestore_list_data';
 import { Nav } from '../route/nav';
-import { JumpOutSideUtil } from '../util/jump_outside';
 import { BottomLine } from '../widget/bottomline';
 import { BannerView } from '../widget/custom_banner';
 import { CustomClipperWidget } from '../widget/customclipper';

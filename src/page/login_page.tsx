@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { HoldButton } from '../flows/hold_button';
 import { useController, usePut, useRoute } from '../framework';
 import type { ProtocolListData } from '../model/protocollist_data';
 import { DioUtils, Method } from '../net/dio_utils';
@@ -6,7 +7,6 @@ import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
 import type { InFlight } from '../util/in_flight';
 import { CustomAppBar } from '../widget/custom_appbar';
-import { HoldButton } from '../widget/hold_button';
 import { HtmlContent } from '../widget/html_content';
 import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
 import './login_page.css';

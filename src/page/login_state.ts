@@ -1,3 +1,4 @@
+import { commen } from '../flows/commen';
 import { Controller } from '../framework/controller';
 import type { Route } from '../framework/navigator';
 import { Get } from '../framework/registry';
@@ -7,7 +8,6 @@ import { pushPlatform } from '../platform/push';
 import { type WeChatResponse, weChatPlatform } from '../platform/wechat';
 import { weChatOAuthPlatform } from '../platform/wechat_oauth';
 import { Nav } from '../route/nav';
-import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { InFlight } from '../util/in_flight';
 import { Storage } from '../util/sp_util';

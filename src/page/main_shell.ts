@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
+import { commen } from '../flows/commen';
 import { Get } from '../framework';
 import type { BadgeData } from '../model/badge_data';
 import { CityData } from '../model/city_data';
@@ -13,7 +14,6 @@ import { weChatPlatform } from '../platform/wechat';
 import { routeElement } from '../route/nav';
 import type { RouteParams } from '../route/route_params';
 import { settings } from '../settings';
-import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 

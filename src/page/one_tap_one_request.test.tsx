@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayUtil } from '../flows/pay_util';
 import { post } from '../mock/define_handler';
 import { ok, slow } from '../mock/envelope';
 import { demoAccount } from '../mock/fixtures/account';
@@ -10,7 +11,6 @@ import { fakePlatform } from '../platform/fakes';
 import { Nav } from '../route/nav';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
-import { PayUtil } from '../util/pay_util';
 import { UpdateAppDialog } from '../widget/appupdate';
 import { FeedBackDialog } from '../widget/feedback_dialog';
 import { showSmallDialog } from '../widget/small_dialog';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
+import { commen } from '../flows/commen';
 import type { SearchCommodityData } from '../model/searchcommodity_data';
 import type { SearchShopData } from '../model/searchshop_data';
 import { Nav } from '../route/nav';
 import type { CatalogueRoutes } from '../route/params/catalogue';
-import { commen } from '../util/commen';
 import { ShopItem } from '../widget/shop_item';
 import { usePageController } from './search/page_controller';
 import { ResultPageShell, TypedField, TypedResults } from './search/result_views';

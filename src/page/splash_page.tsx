@@ -7,7 +7,7 @@ import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { UserAgreementDialog } from '../widget/dialog_useragreement';
 import { MainPage } from './main_page';
-import '../util/commen.css';
+import '../flows/commen.css';
 import './splash_page.css';
 
 /** How long the launch picture stays on every start but the first. */

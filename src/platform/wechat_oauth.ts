@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { logError } from '../net/failure_log';
 import { settings } from '../settings';
+import { logError } from '../util/failure_log';
 import { createSlot } from './slot';
 
 /** WeChat's answer to an authorisation code, as the code-exchange service passes it on. */

@@ -1,5 +1,5 @@
-import { logError } from '../net/failure_log';
 import { methodChannelPlatform } from '../platform/method_channel';
+import { logError } from './failure_log';
 
 /** The app's side of the native host's method channel: the host downloads and installs updates. */
 export class ChannelUtil {

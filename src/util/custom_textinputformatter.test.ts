@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedValue } from '../widget/text_input';
 import { CustomNumberTextInputFormatter } from './custom_textinputformatter';
+import { collapsedValue } from './text_input';
 
 const formatter = new CustomNumberTextInputFormatter(2, /[0-9.]/);
 

@@ -1,4 +1,4 @@
-import { emptyValue, type TextEditingValue, type TextInputFormatter } from '../widget/text_input';
+import { emptyValue, type TextEditingValue, type TextInputFormatter } from './text_input';
 
 /**
  * The filter of a money amount field: digits and at most one point, no leading point, no two

@@ -1,5 +1,5 @@
-import { logError } from '../net/failure_log';
 import { preferencesPlatform } from '../platform/preferences';
+import { logError } from './failure_log';
 
 /**
  * The device storage: the preferences are read once before the first screen and kept in memory,

@@ -1,5 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import { useState } from 'react';
+import { commen } from '../flows/commen';
+import { HoldButton } from '../flows/hold_button';
 import { useRoute } from '../framework';
 import type { UpgradeData } from '../model/upgrade_data';
 import { navigatorKey } from '../navigator_key';
@@ -8,9 +10,7 @@ import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { fileDownloadPlatform } from '../platform/file_download';
 import { assetUrl } from '../util/assets';
 import { ChannelUtil } from '../util/channel';
-import { commen } from '../util/commen';
 import { useInFlight } from '../util/in_flight';
-import { HoldButton } from './hold_button';
 import './appupdate.css';
 
 /**

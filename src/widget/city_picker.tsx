@@ -1,6 +1,6 @@
 import type { CascadePickerOption } from 'antd-mobile';
+import { commen } from '../flows/commen';
 import { navigatorKey } from '../navigator_key';
-import { commen } from '../util/commen';
 import { CascadeSheet, type PickerValue } from './picker_sheet';
 
 /** A district as picked, with its province and city; GB/T 2260 six-digit codes. */

@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { RepaintBoundaryUtils } from '../flows/RepaintBoundaryUtils';
 import { assetUrl } from '../util/assets';
-import { RepaintBoundaryUtils } from '../util/RepaintBoundaryUtils';
 import './dialog_save_qr.css';
 
 export interface SaveQrDialogProps {

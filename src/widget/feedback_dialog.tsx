@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { commen } from '../flows/commen';
+import { HoldButton } from '../flows/hold_button';
 import { useRoute } from '../framework/navigator_view';
 import { DioUtils, Method } from '../net/dio_utils';
-import { commen } from '../util/commen';
 import { useInFlight } from '../util/in_flight';
 import { Storage } from '../util/sp_util';
-import { HoldButton } from './hold_button';
 import { SmallDialogCard } from './small_dialog';
 
 const MAX = 200;

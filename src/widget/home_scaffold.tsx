@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { GlobalController } from '../controller/global_controller';
+import { commen } from '../flows/commen';
 import { Get, useObs } from '../framework';
 import { Nav } from '../route/nav';
 import type { RouteParams } from '../route/route_params';
 import { assetUrl } from '../util/assets';
-import { commen } from '../util/commen';
 import './home_scaffold.css';
 
 export interface HomeScaffoldProps {

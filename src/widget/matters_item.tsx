@@ -1,10 +1,10 @@
 import { Popover } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { MouseEvent } from 'react';
+import { commen } from '../flows/commen';
 import type { Newestdata } from '../model/tavio';
 import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
-import { commen } from '../util/commen';
 import { AddVideoFirstImage, MEDIA_TILE } from './videofirstimage_page';
 import './matters_item.css';
 

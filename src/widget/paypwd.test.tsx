@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { PayPwdDialog, showPayPwdDialog } from '../flows/paypwd_dialog';
 import { renderWithNavigator } from '../test/render_app';
-import { PayPwdDialog, showPayPwdDialog } from './paypwd_dialog';
+import { FilteringTextInputFormatter, TextEditingController } from '../util/text_input';
 import { BoxTightDecoration, cellGeometry, PasswordInputTextField } from './paypwd_widget';
-import { FilteringTextInputFormatter, TextEditingController } from './text_input';
 
 const decoration = new BoxTightDecoration({
   radius: 5,

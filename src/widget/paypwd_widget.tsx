@@ -4,7 +4,7 @@ import {
   type TextEditingController,
   type TextInputFormatter,
   useFormattedField,
-} from './text_input';
+} from '../util/text_input';
 
 const LENGTH = 6;
 const STROKE = 'rgba(0, 0, 0, 0.12)';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tickAlphas } from '../flows/custom_progress';
 import { createNavigatorKey, Navigator } from '../framework';
 import { LocationInformation } from '../util/locationInformation';
 import { CustomAppBar } from './custom_appbar';
-import { tickAlphas } from './custom_progress';
 
 describe('activity indicator', () => {
   it.each([

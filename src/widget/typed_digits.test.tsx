@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { PayPwdDialog } from '../flows/paypwd_dialog';
 import { Nav } from '../route/nav';
 import { setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
-import { PayPwdDialog } from './paypwd_dialog';
-import { BoxTightDecoration, PasswordInputTextField } from './paypwd_widget';
 import {
   applyFormatters,
   collapsedValue,
@@ -13,7 +12,8 @@ import {
   emptyValue,
   FilteringTextInputFormatter,
   TextEditingController,
-} from './text_input';
+} from '../util/text_input';
+import { BoxTightDecoration, PasswordInputTextField } from './paypwd_widget';
 
 setupMockBackend();
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomCupertinoActivityIndicator } from './custom_progress';
+import { CustomCupertinoActivityIndicator } from '../flows/custom_progress';
 import { SCREEN_WIDTH_CSS } from './screen';
 
 export const MEDIA_TILE = `calc((${SCREEN_WIDTH_CSS} - 80px) / 3)`;

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { Get } from '../../framework';
 import { goodsDetailFor } from '../../mock/fixtures/goods_detail';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
@@ -7,7 +8,6 @@ import type { JsonObject } from '../../model/convert';
 import { OpenData } from '../../model/opendata';
 import { fakePlatform } from '../../platform/fakes';
 import { server, setupMockBackend } from '../../test/msw';
-import { commen } from '../../util/commen';
 import { Storage } from '../../util/sp_util';
 import {
   CommodityDetailLogic,

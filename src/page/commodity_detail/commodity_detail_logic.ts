@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 import { GlobalController } from '../../controller/global_controller';
+import { commen } from '../../flows/commen';
+import { ShareLinkType, ShareUtil } from '../../flows/share_util';
 import { Controller, Get, Rx } from '../../framework';
 import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
@@ -9,11 +11,9 @@ import { type VideoPlayer, videoPlayerPlatform } from '../../platform/video_play
 import { WeChatImage } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LocationInformation } from '../../util/locationInformation';
-import { ShareLinkType, ShareUtil } from '../../util/share_util';
 import { Storage } from '../../util/sp_util';
 import { CommodityDetailState } from './commodity_detail_state';
 

@@ -1,13 +1,13 @@
 import { Swiper } from 'antd-mobile';
 import { QRCodeSVG } from 'qrcode.react';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { commen } from '../../flows/commen';
 import { GetBuilder, useController, useNavigator, useObs, usePut, useRoute } from '../../framework';
 import type { CommodityDetaildata } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { SaveQrDialog } from '../../widget/dialog_save_qr';
 import { HtmlContent } from '../../widget/html_content';
 import { LoadingView } from '../../widget/loadingview';

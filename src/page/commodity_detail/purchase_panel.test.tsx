@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { GOODS_IDS, goodsDetailFor } from '../../mock/fixtures/goods_detail';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
 import { resetCartStore } from '../../mock/store/cart_store';
@@ -10,7 +11,6 @@ import { OpenData, type OpenFields } from '../../model/opendata';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { EventBusUtil } from '../../util/eventbus_util';
 import { Storage } from '../../util/sp_util';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
+import { commen } from '../../flows/commen';
 import { useController, useNavigator, useRoute } from '../../framework';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import {
   type CommodityDetailLogic,
   CommodityType,

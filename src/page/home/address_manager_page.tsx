@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
 import type { AddressData } from '../../model/address_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { LatestRequest } from '../../util/latest_request';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { EmptyView } from '../../widget/emptyview';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
+import { type PayAmount, payAmount } from '../../flows/pay_flow';
 import type { GoodsListData } from '../../model/goodslist_data';
-import { type PayAmount, payAmount } from '../../util/pay_flow';
 
 // The checkout's amounts. Amounts arrive as text; one that is no number is never shown or sent as
 // "null": it shows as "--" and stops the payment.

@@ -1,10 +1,10 @@
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
 import { DioUtils, Method } from '../../net/dio_utils';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { useInFlight } from '../../util/in_flight';
 import { Storage } from '../../util/sp_util';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';

@@ -1,12 +1,12 @@
+import { commen } from '../../flows/commen';
+import { HoldButton } from '../../flows/hold_button';
 import { useController, usePut } from '../../framework';
 import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../navigator_key';
 import { DioUtils, Method } from '../../net/dio_utils';
-import { commen } from '../../util/commen';
 import { BusEvent } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { HoldButton } from '../../widget/hold_button';
 import { PhoneCodeRows } from '../login_page';
 import { completeLogin, digitsOnly, requestSmsCode, SmsCountdown } from '../login_state';
 import './bind_phone_page.css';

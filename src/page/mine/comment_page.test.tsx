@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { Get } from '../../framework/registry';
 import { type MockRequest, post } from '../../mock/define_handler';
 import { ok } from '../../mock/envelope';
@@ -9,7 +10,6 @@ import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { EventBusUtil } from '../../util/eventbus_util';
 import { CommentPageState } from './comment_page_state';
 

@@ -1,8 +1,8 @@
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { ItemList } from '../../model/order_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 

@@ -1,6 +1,6 @@
+import { commen } from '../../flows/commen';
 import type { ShopTypeData } from '../../model/shop_type_data';
 import type { PickedArea } from '../../route/params/core';
-import { commen } from '../../util/commen';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import '../pages.css';
 

@@ -1,5 +1,6 @@
 import { locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
@@ -7,7 +8,6 @@ import type { ItemList } from '../../model/order_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import type { EntityName, EntityTypeMap } from '../../net/entity_factory';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';

@@ -1,7 +1,7 @@
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { OrderListData } from '../../model/order_data';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { CursorPaging, fetchList, PAGE_SIZE } from './cursor_paging';

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../controller/global_controller';
+import { commen } from '../../flows/commen';
 import { Get } from '../../framework/registry';
 import { get, type MockRequest, post } from '../../mock/define_handler';
 import { ok, okList } from '../../mock/envelope';
 import { fakePlatform } from '../../platform/fakes';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { OrderPayAgain, type PayableOrder, payAgainAmount } from './order_pay_again';
 
 setupMockBackend();

@@ -1,8 +1,8 @@
+import { commen } from '../../flows/commen';
+import { type PayAmount, PayFlow, type PayKind, payAmount } from '../../flows/pay_flow';
+import { PayType } from '../../flows/pay_util';
 import type { ItemList } from '../../model/order_data';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
-import { type PayAmount, PayFlow, type PayKind, payAmount } from '../../util/pay_flow';
-import { PayType } from '../../util/pay_util';
 import { Storage } from '../../util/sp_util';
 import { shortDecimal } from './order_format';
 

@@ -1,8 +1,8 @@
+import { commen } from '../../flows/commen';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
-import { commen } from '../../util/commen';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HtmlContent } from '../../widget/html_content';
 import { showWheelSheet } from '../../widget/picker_sheet';

@@ -1,11 +1,11 @@
 import { currentUser } from '../../common';
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { ProtocolListData } from '../../model/protocollist_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { cameraPlatform, type PickedPicture } from '../../platform/camera';
 import { photoLibraryPlatform } from '../../platform/photo_library';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { Storage } from '../../util/sp_util';

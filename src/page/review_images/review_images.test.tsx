@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { fakePlatform } from '../../platform/fakes';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 
 setupMockBackend();
 

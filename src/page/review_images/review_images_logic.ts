@@ -1,9 +1,9 @@
 import { createElement } from 'react';
+import { commen } from '../../flows/commen';
+import { pictureTitle } from '../../flows/RepaintBoundaryUtils';
 import { Controller } from '../../framework';
 import { navigatorKey } from '../../navigator_key';
 import { photoLibraryPlatform } from '../../platform/photo_library';
-import { commen } from '../../util/commen';
-import { pictureTitle } from '../../util/RepaintBoundaryUtils';
 import { ReviewImagesShareSheet } from './review_images_share';
 import type { ReviewImagesState } from './review_images_state';
 

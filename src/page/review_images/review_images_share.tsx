@@ -1,6 +1,6 @@
+import { ShareUtil } from '../../flows/share_util';
 import { useRoute } from '../../framework';
 import { assetUrl } from '../../util/assets';
-import { ShareUtil } from '../../util/share_util';
 
 /** The picture's share sheet: a WeChat chat, the WeChat timeline, or nothing. */
 export function ReviewImagesShareSheet({ url }: { url: string }) {

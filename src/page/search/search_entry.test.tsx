@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { post } from '../../mock/define_handler';
 import { fail, okList } from '../../mock/envelope';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { Storage } from '../../util/sp_util';
 import { HOT_SEARCH_PATH } from './search_entry_controller';
 

@@ -1,7 +1,7 @@
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { SearchHotData } from '../../model/searchhot_data';
 import { DioUtils, Method } from '../../net/dio_utils';
-import { commen } from '../../util/commen';
 import { SearchHistory } from './search_history';
 
 export const HOT_SEARCH_PATH = '/tavio-interface/vorlex/user/hotSearchInfo';

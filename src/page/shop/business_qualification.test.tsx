@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { post } from '../../mock/define_handler';
 import { ok, slow } from '../../mock/envelope';
 import { DEMO_SMS_CODE } from '../../mock/fixtures/account';
@@ -8,7 +9,6 @@ import { resetShopStandIn } from '../../mock/handlers/shop';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { licenceAfterCheck } from './business_qualification_logic';
 
 setupMockBackend();

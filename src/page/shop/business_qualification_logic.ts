@@ -1,7 +1,7 @@
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
 import { InFlight } from '../../util/in_flight';
 
 /** 60 means no countdown runs. */

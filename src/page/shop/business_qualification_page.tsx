@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useController } from '../../framework/hooks';
 import type { RouteParams } from '../../route/route_params';
-import { CustomAppBar } from '../../widget/custom_appbar';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   TextEditingController,
   useFormattedField,
-} from '../../widget/text_input';
+} from '../../util/text_input';
+import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusinessQualificationLogic, codeButtonLabel } from './business_qualification_logic';
 import { usePagePut } from './use_page_put';
 import './business_qualification_page.css';

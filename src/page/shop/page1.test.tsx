@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { post } from '../../mock/define_handler';
 import { ok, okList, slow } from '../../mock/envelope';
 import { demoCatalogue } from '../../mock/fixtures/shop_demo';
@@ -8,7 +9,6 @@ import { ShopCartData } from '../../model/shopcart_data';
 import { Good } from '../../model/shopgoods_data';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { Storage } from '../../util/sp_util';
 import { Page1, redDotEnd } from './page1';

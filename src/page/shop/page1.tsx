@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
 import { type MouseEvent, useRef, useState } from 'react';
+import { commen } from '../../flows/commen';
 import { useController } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { Good } from '../../model/shopgoods_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { BottomLine } from '../../widget/bottomline';
 import { EmptyView } from '../../widget/emptyview';
 import { flyRedDot } from '../../widget/red_dot_page';

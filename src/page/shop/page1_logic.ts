@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { ShopCartData } from '../../model/shopcart_data';
 import type { Good, ShopGoodsData, SkuList } from '../../model/shopgoods_data';
 import type { ShopTreeData } from '../../model/shoptree_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
-import { commen } from '../../util/commen';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { post } from '../../mock/define_handler';
 import { fail } from '../../mock/envelope';
 import { demoCatalogue } from '../../mock/fixtures/shop_demo';
@@ -8,7 +9,6 @@ import { addToCart, findCartGoods, resetCartStore } from '../../mock/store/cart_
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { Storage } from '../../util/sp_util';
 import { Page1 } from './page1';
 import { quantityFromText } from './shop_cart_bar';

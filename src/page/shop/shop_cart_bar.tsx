@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { type ChangeEvent, useReducer, useState } from 'react';
+import { commen } from '../../flows/commen';
 import { useController } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { ShopCartData } from '../../model/shopcart_data';
 import { navigatorKey } from '../../navigator_key';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { money, type Page1Logic } from './page1_logic';
 import { shopScreenMetrics } from './shop_metrics';
 import './shop_cart_bar.css';

@@ -1,9 +1,9 @@
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { HomeListData } from '../../model/home_list_data';
 import type { ShareOutBonusData } from '../../model/shareoutbonusdata';
 import type { PartnersList, ShopInfoData } from '../../model/shopinfo_data';
 import { DioUtils, Method } from '../../net/dio_utils';
-import { commen } from '../../util/commen';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';

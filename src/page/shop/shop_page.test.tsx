@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../flows/commen';
 import { get, post } from '../../mock/define_handler';
 import { fail, ok, slow } from '../../mock/envelope';
 import { demoShops } from '../../mock/fixtures/shop_demo';
@@ -9,7 +10,6 @@ import { fakePlatform } from '../../platform/fakes';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
-import { commen } from '../../util/commen';
 import { Storage } from '../../util/sp_util';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
 import {

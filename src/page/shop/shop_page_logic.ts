@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import { locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
+import { commen } from '../../flows/commen';
+import { ShareUtil } from '../../flows/share_util';
 import { Controller } from '../../framework/controller';
 import { Rx } from '../../framework/observable';
 import { Get } from '../../framework/registry';
@@ -8,9 +10,7 @@ import type { ShopInfoData } from '../../model/shopinfo_data';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
-import { commen } from '../../util/commen';
 import { InFlight } from '../../util/in_flight';
-import { ShareUtil } from '../../util/share_util';
 import { Storage } from '../../util/sp_util';
 import { firstTabOf } from './shop_detail_logic';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';

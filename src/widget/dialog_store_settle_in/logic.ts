@@ -1,8 +1,8 @@
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { PartnerData } from '../../model/partner_data';
 import type { ShopTypeData } from '../../model/shop_type_data';
 import { DioUtils, Method } from '../../net/dio_utils';
-import { commen } from '../../util/commen';
 import { showCityPicker } from '../city_picker';
 import { type PickerValue, showWheelSheet } from '../picker_sheet';
 import { StoresSettleInDialogState } from './state';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { commen } from '../../../flows/commen';
 import { Get, useController } from '../../../framework';
 import type { BuyShop, JiuGoodsList, ZhuBaoGoodsList } from '../../../model/classificationandshop_data';
 import { OpenData } from '../../../model/opendata';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
-import { commen } from '../../../util/commen';
 import { toFixedText } from '../../../util/decimal_text';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { HomeIds, HomeLogic } from './home_logic';

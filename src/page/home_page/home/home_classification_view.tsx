@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { commen } from '../../../flows/commen';
 import { Get, useController } from '../../../framework';
 import type { TvGoodsCategory } from '../../../model/main_top_data';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
-import { commen } from '../../../util/commen';
 import { HomeIndicator } from '../../../widget/home_indicator';
 import { screenSize } from '../../../widget/screen';
 import { HomeIds, HomeLogic } from './home_logic';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commen } from '../../../flows/commen';
 import { Get } from '../../../framework';
 import { get, post } from '../../../mock/define_handler';
 import { fail, ok, okList, pageOf } from '../../../mock/envelope';
@@ -7,7 +8,6 @@ import { CityData } from '../../../model/city_data';
 import { fakePlatform } from '../../../platform/fakes';
 import { server, setupMockBackend } from '../../../test/msw';
 import { settle } from '../../../test/render_app';
-import { commen } from '../../../util/commen';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { Storage } from '../../../util/sp_util';
 import { feedType, HomeLogic, SERVICE_OFF_ALERT } from './home_logic';

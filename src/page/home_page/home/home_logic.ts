@@ -1,4 +1,5 @@
 import { GlobalController } from '../../../controller/global_controller';
+import { commen } from '../../../flows/commen';
 import { Get } from '../../../framework';
 import { Controller } from '../../../framework/controller';
 import { Rx } from '../../../framework/observable';
@@ -10,7 +11,6 @@ import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_NONE } from '../../../net/intercept';
 import { appLifecyclePlatform } from '../../../platform/app_lifecycle';
 import { type LocationFix, type LocationPermission, locationPlatform } from '../../../platform/location';
-import { commen } from '../../../util/commen';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { LatestRequest } from '../../../util/latest_request';
 import { LocationInformation } from '../../../util/locationInformation';

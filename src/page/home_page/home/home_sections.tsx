@@ -1,9 +1,9 @@
 import { type RefObject, startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { JumpOutSideUtil } from '../../../flows/jump_outside';
 import { Get, useController, useObs } from '../../../framework';
 import type { Result } from '../../../model/index_main_data';
 import { Nav } from '../../../route/nav';
 import { EventBusUtil } from '../../../util/eventbus_util';
-import { JumpOutSideUtil } from '../../../util/jump_outside';
 import { BottomLine } from '../../../widget/bottomline';
 import { BannerView, bannerIndex } from '../../../widget/custom_banner';
 import { CustomClipperWidget } from '../../../widget/customclipper';

@@ -1,9 +1,9 @@
 import { memo, type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { commen } from '../../../flows/commen';
 import type { ListElement } from '../../../model/home_list_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { BODY_PARAMS } from '../../../net/intercept';
 import { Nav } from '../../../route/nav';
-import { commen } from '../../../util/commen';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { Storage } from '../../../util/sp_util';
 import { flyRedDot } from '../../../widget/red_dot_page';

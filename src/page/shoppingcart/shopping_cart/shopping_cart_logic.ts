@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
+import { commen } from '../../../flows/commen';
 import { Controller } from '../../../framework/controller';
 import { Get } from '../../../framework/registry';
 import type { CartList, CartListData } from '../../../model/cartlist_data';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { Nav } from '../../../route/nav';
-import { commen } from '../../../util/commen';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { InFlight } from '../../../util/in_flight';
 import { LatestRequest } from '../../../util/latest_request';

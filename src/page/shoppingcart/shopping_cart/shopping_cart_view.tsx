@@ -1,11 +1,11 @@
 import { type MouseEvent, useState } from 'react';
+import { commen } from '../../../flows/commen';
 import { useController } from '../../../framework';
 import { useRoute } from '../../../framework/navigator_view';
 import type { CartList, CartListData } from '../../../model/cartlist_data';
 import { navigatorKey } from '../../../navigator_key';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
-import { commen } from '../../../util/commen';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { CustomAppBar } from '../../../widget/custom_appbar';
 import { CART_LIST, quantityRefusal, ShoppingCartController } from './shopping_cart_logic';

@@ -4,11 +4,11 @@ import type { PayMethodsData } from '../model/pay_methods_data';
 import type { WxPayData } from '../model/wxpay_data';
 import { navigatorKey } from '../navigator_key';
 import { DioUtils, Method } from '../net/dio_utils';
-import { logError, logFailure } from '../net/failure_log';
 import { type WeChatPayRequest, type WeChatPayResponse, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
-import { showPayPwdDialog } from '../widget/paypwd_dialog';
+import { logError, logFailure } from '../util/failure_log';
 import { commen } from './commen';
+import { showPayPwdDialog } from './paypwd_dialog';
 import './pay_util.css';
 
 /** The pay-type codes of the back end. */

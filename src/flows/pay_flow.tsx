@@ -16,10 +16,10 @@ import {
   weChatPlatform,
 } from '../platform/wechat';
 import { settings } from '../settings';
-import { showPayPwdDialog } from '../widget/paypwd_dialog';
+import { InFlight } from '../util/in_flight';
 import { commen } from './commen';
-import { InFlight } from './in_flight';
 import { PayType, PayUtil } from './pay_util';
+import { showPayPwdDialog } from './paypwd_dialog';
 
 /**
  * Paying orders: the pay methods, the sheet "选择支付方式", and balance (pay password), WeChat Pay

@@ -6,8 +6,8 @@ import { useRoute } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
 import type { WeChatImage } from '../platform/wechat';
 import { Nav } from '../route/nav';
-import { ProgressDialog } from '../widget/progress_dialog';
-import { Storage } from './sp_util';
+import { Storage } from '../util/sp_util';
+import { ProgressDialog } from './progress_dialog';
 import { toaster } from './toast';
 import './commen.css';
 

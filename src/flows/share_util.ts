@@ -1,7 +1,7 @@
-import { logError } from '../net/failure_log';
 import { WeChatImage, WeChatNotInstalledError, type WeChatScene, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
-import { Storage } from './sp_util';
+import { logError } from '../util/failure_log';
+import { Storage } from '../util/sp_util';
 import { toaster } from './toast';
 
 /** What the web share page opens: the query value "linkType". */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useRoute } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
 import { useInFlight } from '../util/in_flight';
+import { digitFormatters, TextEditingController, useFormattedField } from '../util/text_input';
 import { HoldButton } from './hold_button';
-import { digitFormatters, TextEditingController, useFormattedField } from './text_input';
 import './paypwd_dialog.css';
 
 const FORMATTERS = digitFormatters(6);

@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
-import { logError } from '../net/failure_log';
 import { type PermissionStatus, photoLibraryPlatform } from '../platform/photo_library';
 import { widgetCapturePlatform } from '../platform/widget_capture';
+import { logError } from '../util/failure_log';
 import { toaster } from './toast';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

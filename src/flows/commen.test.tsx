@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
+import { Storage } from '../util/sp_util';
 import { commen } from './commen';
-import { Storage } from './sp_util';
 
 describe('progress dialog', () => {
   it('two shows and one dismiss close the second and leave the first', () => {

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { WeChatImage } from '../platform/wechat';
 import { settings } from '../settings';
+import { Storage } from '../util/sp_util';
 import { goodsMiniProgramPath, livingMiniProgramPath, ShareUtil, shopMiniProgramPath } from './share_util';
-import { Storage } from './sp_util';
 import { toaster } from './toast';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

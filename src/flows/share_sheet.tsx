@@ -5,12 +5,12 @@ import { navigatorKey } from '../navigator_key';
 import { clipboardPlatform } from '../platform/clipboard';
 import { photoLibraryPlatform } from '../platform/photo_library';
 import type { WeChatImage } from '../platform/wechat';
-import { assetUrl } from './assets';
+import { assetUrl } from '../util/assets';
 import { capturePoster } from './RepaintBoundaryUtils';
 import { ShareUtil } from './share_util';
 import { toaster } from './toast';
 import './share_sheet.css';
-import { logError } from '../net/failure_log';
+import { logError } from '../util/failure_log';
 
 export interface ShareContent {
   /** Absent: the link itself is the description. */

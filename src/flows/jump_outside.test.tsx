@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
+import { Storage } from '../util/sp_util';
 import { JumpOutSideUtil } from './jump_outside';
-import { Storage } from './sp_util';
 
 /** Jumps and reports what lies on top of the navigator afterwards. */
 async function jump(type: number, value: string | null | undefined) {
