@@ -1,10 +1,19 @@
-import { setForcedLogoutHandler } from './net/dio_utils';
+import { commen } from './flows/commen';
+import { setForcedLogoutHandler, setRequestUi } from './net/dio_utils';
 import { routeTable } from './page/route_table';
 import { Nav } from './route/nav';
 import { registerRoutes } from './route/route_registry';
 
-/** The route table and the request helper's way to the login page, installed before the first route. */
+/**
+ * The route table, and what the request helper shows and opens (its toasts, the end of a progress
+ * dialog, the login page on a forced logout), installed before the first route.
+ */
 export function installRoutes(): void {
   registerRoutes(routeTable);
+  setRequestUi({
+    toast: (message) => commen.toast(message),
+    currentProgress: () => commen.currentProgress(),
+    dismissProgress: (handle) => commen.dismissProgress(handle),
+  });
   setForcedLogoutHandler(() => void Nav.pushAndRemoveAll('LoginPage', { openType: 1 }));
 }

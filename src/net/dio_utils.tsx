@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance } from 'axios';
-import { commen } from '../flows/commen';
 import { textForm } from '../model/convert';
 import { pushPlatform } from '../platform/push';
 import { type FailureFacts, factsOf, logFailure } from '../util/failure_log';
@@ -218,10 +217,10 @@ export class DioUtils {
     decode: Decode<T>,
   ): Promise<FetchResult<T>> {
     // Kept now: a progress dialog opened after the request was sent belongs to someone else.
-    const progress = commen.currentProgress();
+    const progress = requestUi.currentProgress();
     const { signal } = options;
     const aborted = (): FetchResult<T> => {
-      commen.dismissProgress(progress);
+      requestUi.dismissProgress(progress);
       return { ok: false, code: ABORTED, msg: '' };
     };
     if (signal?.aborted) return aborted();
@@ -239,7 +238,7 @@ export class DioUtils {
       text = res.data ?? '';
     } catch (e) {
       if (signal?.aborted) return aborted();
-      commen.dismissProgress(progress);
+      requestUi.dismissProgress(progress);
       const error = ExceptionHandle.handleException(e);
       const detail = factsOf(e);
       return this.failed(`${error.code}`, error.msg, { ...sent, status: detail.status }, detail);
@@ -255,7 +254,7 @@ export class DioUtils {
       outcome = new NetError(ExceptionHandle.parse_error, '数据解析错误');
     }
     if (signal?.aborted) return aborted();
-    commen.dismissProgress(progress);
+    requestUi.dismissProgress(progress);
     if (outcome instanceof NetError) {
       return this.failed(
         `${outcome.code}`,
@@ -277,7 +276,7 @@ export class DioUtils {
         forceLogin();
         return { ok: false, code, msg };
       case MESSAGE_ONLY:
-        commen.toast(msg);
+        requestUi.toast(msg);
         return { ok: false, code, msg };
       default:
         return this.failed(code, entity.base.msg, sent);
@@ -301,7 +300,7 @@ export class DioUtils {
     });
     // An error without a message still needs something the user can read.
     const text = msg == null || msg === '' ? '未知异常' : msg;
-    if (!SILENT_CODES.has(code)) commen.toast(text);
+    if (!SILENT_CODES.has(code)) requestUi.toast(text);
     return { ok: false, code, msg: msg ?? '' };
   }
 
@@ -325,7 +324,7 @@ export class DioUtils {
         code,
         message: causeText(cause),
       });
-      commen.toast(msg);
+      requestUi.toast(msg);
       onError?.(code, msg);
     };
     if (signal?.aborted) return;
@@ -394,6 +393,29 @@ function deliver<T>(
 ): void {
   if (result.ok) onSuccess(result.data, result.msg);
   else if (!NOT_FOR_CALLBACKS.has(result.code)) onError?.(result.code, result.msg);
+}
+
+/**
+ * What the helper shows of a request: its failures as toasts, and the end of the progress dialog
+ * open when it was sent. The app's UI sets it at start, as it sets the forced-logout handler, so
+ * that nothing here imports the UI; until then, nothing is shown.
+ */
+export interface RequestUi<H> {
+  toast(message: string): void;
+  /** The progress dialog open now, or null; a request closes this one on its end. */
+  currentProgress(): H | null;
+  dismissProgress(handle: H | null): void;
+}
+
+let requestUi: RequestUi<unknown> = {
+  toast: () => undefined,
+  currentProgress: () => null,
+  dismissProgress: () => undefined,
+};
+
+export function setRequestUi<H>(ui: RequestUi<H>): void {
+  // Safe: a handle only ever comes back from the same ui's currentProgress.
+  requestUi = ui as RequestUi<unknown>;
 }
 
 let forcedLogoutHandler: () => void = () => undefined;

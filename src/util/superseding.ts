@@ -1,5 +1,7 @@
-import type { FetchResult } from '../net/dio_utils';
 import { LatestRequest } from './latest_request';
+
+/** What a request settles to: the request helper's `FetchResult`, or anything shaped like it. */
+export type Outcome<T> = { ok: true; data: T } | { ok: false };
 
 /**
  * One line of requests where only the newest counts: sending aborts the request before it, and
@@ -29,7 +31,7 @@ export class Superseding {
    * Resolves false when it failed, true when it was applied or superseded.
    */
   send<T>(
-    request: (signal: AbortSignal) => Promise<FetchResult<T>>,
+    request: (signal: AbortSignal) => Promise<Outcome<T>>,
     apply: (data: T) => void,
     tag = 'request',
   ): Promise<boolean> {
@@ -39,7 +41,7 @@ export class Superseding {
   }
 
   private async run<T>(
-    request: (signal: AbortSignal) => Promise<FetchResult<T>>,
+    request: (signal: AbortSignal) => Promise<Outcome<T>>,
     apply: (data: T) => void,
     tag: string,
   ): Promise<boolean> {
