@@ -3,16 +3,49 @@ import type { ReactNode } from 'react';
 import { loadMoreText, pullToRefreshTexts } from './refresh_texts';
 
 export interface RefreshListProps {
-  /** Starts the reload; the pull indicator ends at once, without waiting for the answer. */
-  onRefresh: () => void;
-  /** Resolves when the page has arrived, so one load more runs at a time. */
-  onLoadMore: () => Promise<void>;
+  /** Starts the reload; the pull indicator ends at once, without waiting for the answer. Left out, the list cannot be pulled down. */
+  onRefresh?: () => void;
+  /**
+   * Resolves when the page has arrived, so one load more runs at a time. Resolving false says it
+   * failed: the footer keeps the rows, says so and offers a retry.
+   */
+  onLoadMore: () => Promise<unknown>;
   hasMore: boolean;
   children: ReactNode;
 }
 
 /** A list inside a scrolling page: pull down to reload, and the next page at its end. */
 export function RefreshList({ onRefresh, onLoadMore, hasMore, children }: RefreshListProps) {
+  const content = (
+    <>
+      {children}
+      <InfiniteScroll
+        loadMore={async () => {
+          if ((await onLoadMore()) === false) throw new Error('load-more failed');
+        }}
+        hasMore={hasMore}
+        threshold={120}
+      >
+        {(more, failed, retry) => (
+          <span
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#999999' }}
+          >
+            {loadMoreText(more, failed)}
+            {failed && (
+              <button
+                type="button"
+                onClick={() => void retry()}
+                style={{ border: 0, background: 'none', padding: 4, fontSize: 12, color: '#d7000f' }}
+              >
+                重新加载
+              </button>
+            )}
+          </span>
+        )}
+      </InfiniteScroll>
+    </>
+  );
+  if (!onRefresh) return content;
   return (
     <PullToRefresh
       {...pullToRefreshTexts()}
@@ -21,10 +54,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasMore, children }: Refres
         onRefresh();
       }}
     >
-      {children}
-      <InfiniteScroll loadMore={onLoadMore} hasMore={hasMore} threshold={120}>
-        {(more) => <span style={{ fontSize: 12, color: '#999999' }}>{loadMoreText(more)}</span>}
-      </InfiniteScroll>
+      {content}
     </PullToRefresh>
   );
 }

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { handlers as account } from './account';
 import { handlers as cart } from './cart';
 import { handlers as catalogue } from './catalogue';
+import { handlers as community } from './community';
 import { handlers as core } from './core';
 import { handlers as feedback } from './feedback';
 import { handlers as goods } from './goods';
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...catalogue,
   ...shop,
   ...orders,
+  ...community,
 ];

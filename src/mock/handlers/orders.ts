@@ -1,5 +1,6 @@
 import { get, type MockRequest, post } from '../define_handler';
 import { fail, ok, okList, rawStatus } from '../envelope';
+import { reportReasonsAnswer } from '../fixtures/community_demo';
 import {
   demoGoods,
   demoOrdersFor,
@@ -303,7 +304,10 @@ export const handlers = [
     return ok();
   }),
 
-  post('/tavio-interface/reason/list', () => okList(refundReasonsAnswer)),
+  // Type "0" lists the reasons of a report, any other the reasons of a refund.
+  post('/tavio-interface/reason/list', ({ params }) =>
+    okList(text(params.type) === '0' ? reportReasonsAnswer : refundReasonsAnswer),
+  ),
 
   post('/tavio-interface/file/upload', ({ body }) => {
     const image = text((body as Record<string, unknown> | undefined)?.imageBase64);

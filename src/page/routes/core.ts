@@ -15,6 +15,8 @@ export const coreRoutes: AreaLoaders<CoreRoutes> = {
   TavioNewsInfoDetailPage: () =>
     import('../tavio/tavio_news_info_detail_page').then((m) => m.TavioNewsInfoDetailPage),
   MessagePage: () => import('../message_page').then((m) => m.MessagePage),
+  MessageListPage: () => import('../messagelist_page').then((m) => m.MessageListPage),
+  MessageDetailPage: () => import('../message_detail').then((m) => m.MessageDetailPage),
   SendSmsCodePage: () => import('../mine/send_sms_code_page').then((m) => m.SendSmsCodePage),
   NaviPage: () => import('../navpage').then((m) => m.NaviPage),
   ExperienceStoreSettleinPage: () =>

@@ -23,8 +23,12 @@ export interface CoreRoutes {
   PreViewPicPage: { pics: readonly string[]; index: number };
   VedioPlayerPage: { url: string };
   TavioInfoDetailPage: { id: string };
-  TavioNewsInfoDetailPage: { id: string; title?: string };
+  /** `content`: HTML shown at once in place of the loaded article's. */
+  TavioNewsInfoDetailPage: { id: string; title?: string; content?: string };
   MessagePage: Record<string, never>;
+  /** `type`: the message type's code. */
+  MessageListPage: { title: string; type: string };
+  MessageDetailPage: { id: string };
   /** The first page of setting the pay password. */
   SendSmsCodePage: Record<string, never>;
   NaviPage: { latitude: number; longitude: number };
