@@ -17,7 +17,11 @@ const LIST = '/tavio-interface/user/queryUserMessageList';
 
 const types = (n: number, counts: (number | null)[] = []) =>
   Array.from({ length: n }, (_, i) =>
-    MessageTypeData.fromJson({ code: `c${i}`, name: `名${i}`, unReadCount: i < counts.length ? counts[i] : 0 }),
+    MessageTypeData.fromJson({
+      code: `c${i}`,
+      name: `名${i}`,
+      unReadCount: i < counts.length ? counts[i] : 0,
+    }),
   );
 
 describe('message types by position', () => {
