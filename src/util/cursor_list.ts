@@ -1,5 +1,4 @@
-import type { FetchResult } from '../net/dio_utils';
-import { Superseding } from './superseding';
+import { type Outcome, Superseding } from './superseding';
 
 export type CursorListStatus = 'loading' | 'failed' | 'ready';
 
@@ -10,7 +9,7 @@ export interface CursorListOptions<T> {
   firstCursor: () => number;
   /** The cursor of the page after `last`. */
   cursorOf: (last: T) => number;
-  fetch: (cursor: number, signal: AbortSignal) => Promise<FetchResult<(T | null)[]>>;
+  fetch: (cursor: number, signal: AbortSignal) => Promise<Outcome<(T | null)[]>>;
   onChange: () => void;
   /** Aborted when the owner closes (a controller's `signal`). */
   owner?: () => AbortSignal;
