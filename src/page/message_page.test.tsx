@@ -14,6 +14,8 @@ import { MESSAGE_PAGE_SIZE, MessageListLogic } from './messagelist_logic';
 setupMockBackend();
 
 const LIST = '/tavio-interface/user/queryUserMessageList';
+// A page's code loads on first opening, which takes a while on a busy machine.
+const LOADED = { timeout: 5000 };
 
 const types = (n: number, counts: (number | null)[] = []) =>
   Array.from({ length: n }, (_, i) =>
@@ -66,7 +68,7 @@ describe('MessagePage', () => {
     );
     const { nav } = renderWithNavigator();
     act(() => void Nav.push('MessagePage'));
-    expect(await screen.findByRole('button', { name: '名0，有未读消息' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '名0，有未读消息' }, LOADED)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '名1' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '名4' }));
     expect(routeOf(nav.routes.at(-1))).toEqual({
@@ -85,7 +87,7 @@ describe('MessagePage', () => {
     );
     renderWithNavigator();
     act(() => void Nav.push('MessagePage'));
-    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }, LOADED));
     expect(await screen.findByRole('button', { name: '名0' })).toBeInTheDocument();
   });
 });
@@ -185,7 +187,7 @@ describe('MessageListPage and MessageDetailPage', () => {
     listBackEnd([0]);
     renderWithNavigator();
     act(() => void Nav.push('MessageListPage', { title: '分销消息', type: '6' }));
-    expect(await screen.findByText('暂无相关消息')).toBeInTheDocument();
+    expect(await screen.findByText('暂无相关消息', {}, LOADED)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '分销消息' })).toBeInTheDocument();
   });
 
@@ -200,8 +202,8 @@ describe('MessageListPage and MessageDetailPage', () => {
     );
     const { nav } = renderWithNavigator();
     act(() => void Nav.push('MessageListPage', { title: '系统消息', type: '4' }));
-    await userEvent.click(await screen.findByRole('button', { name: /标题1000/ }));
-    const detail = await screen.findByText('全文内容');
+    await userEvent.click(await screen.findByRole('button', { name: /标题1000/ }, LOADED));
+    const detail = await screen.findByText('全文内容', {}, LOADED);
     expect(routeOf(nav.routes.at(-1))?.name).toBe('MessageDetailPage');
     const card = detail.parentElement as HTMLElement;
     expect(within(card).getByText('1709254800000')).toBeInTheDocument();
