@@ -1,60 +1,31 @@
 // Serves the production build on localhost and runs every end-to-end test against it.
+// E2E_DIST and E2E_PORT let several builds be tried side by side; without E2E_PORT the build is
+// served on a free port. The tests reach it through E2E_BASE_URL.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { BASE_URL } from './helpers.mjs';
+import { startPreview } from './preview.mjs';
 
-// E2E_DIST and E2E_PORT let several builds be tried side by side.
 const DIST = process.env.E2E_DIST ?? 'dist';
 if (!existsSync(`${DIST}/index.html`)) {
   console.error(`${DIST}/ is missing: run \`npm run build\` first`);
   process.exit(1);
 }
 
-const url = new URL(BASE_URL);
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    url.hostname,
-    '--port',
-    url.port,
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    DIST,
-  ],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-
-async function waitForServer(timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(BASE_URL);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${BASE_URL}`);
-}
-
 let code = 1;
+let preview;
 try {
-  await waitForServer();
+  preview = await startPreview(DIST, { port: process.env.E2E_PORT, stderr: 'inherit' });
+  console.log(`# ${DIST}/ served at ${preview.url}`);
   const files = process.argv.slice(2);
   const tests = spawn(
     process.execPath,
     ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/tests/'])],
-    { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: BASE_URL } },
+    { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: preview.url } },
   );
   code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 } catch (e) {
-  console.error(e);
+  console.error(`e2e/run.mjs: ${e.message ?? e}`);
 } finally {
-  server.kill();
+  preview?.close();
 }
 process.exit(code);

@@ -6,13 +6,15 @@
 // Exits 1 when any long task of the app's own was seen.
 import { execFileSync } from 'node:child_process';
 import { phoneContext } from '../e2e/helpers.mjs';
-import { launchWithGcLog, STAND_IN_CHUNK, slowCpu, startPreview } from './bench/common.mjs';
+import { startPreview } from '../e2e/preview.mjs';
+import { launchWithGcLog, STAND_IN_CHUNK, slowCpu } from './bench/common.mjs';
 
 const PAGES = 10;
 const CARDS = PAGES * 50;
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
-const PORT = Number(process.env.BENCH_PORT ?? 4193);
+// Without BENCH_PORT the build is served on a free port.
+const PORT = process.env.BENCH_PORT;
 const args = process.argv.slice(2);
 const distAt = args.indexOf('--dist');
 let dist = distAt >= 0 ? args[distAt + 1] : null;
@@ -27,8 +29,6 @@ if (!dist) {
     },
   );
 }
-
-const server = startPreview(dist, PORT);
 
 /**
  * Long tasks since the last call, sorted by whose work made them long, and the longest gap between
@@ -70,8 +70,9 @@ async function takeTasks(page, gcLog) {
 let failed = false;
 const gcLog = await launchWithGcLog();
 const { browser } = gcLog;
+let server;
 try {
-  await server.ready();
+  server = await startPreview(dist, { port: PORT });
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript((chunk) => {
@@ -180,6 +181,6 @@ try {
   );
 } finally {
   await gcLog.close();
-  server.close();
+  server?.close();
 }
 process.exit(failed ? 1 : 0);

@@ -3,10 +3,12 @@
 // Usage: npm run build && npm run bench:search   (BENCH_DIST / BENCH_PORT choose the build and port)
 import { existsSync } from 'node:fs';
 import { launch, phoneContext, startApp } from '../e2e/helpers.mjs';
-import { STAND_IN_CHUNK, slowCpu, startPreview } from './bench/common.mjs';
+import { startPreview } from '../e2e/preview.mjs';
+import { STAND_IN_CHUNK, slowCpu } from './bench/common.mjs';
 
 const DIST = process.env.BENCH_DIST ?? process.env.E2E_DIST ?? 'dist';
-const PORT = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
+// Without either port the build is served on a free one.
+const PORT = process.env.BENCH_PORT ?? process.env.E2E_PORT;
 const THROTTLE = 4;
 const BUDGET_MS = 50;
 // Every text on the way keeps 20 or more hits in the demo data, so 20 rows stay on screen.
@@ -18,8 +20,6 @@ if (!existsSync(`${DIST}/index.html`)) {
   console.error(`${DIST}/ is missing: run \`npm run build\` first`);
   process.exit(1);
 }
-
-const preview = startPreview(DIST, PORT, { stderr: 'inherit' });
 
 /** Main-thread tasks of the page's renderer: which handled a keystroke, which were the stand-in's. */
 function tasksOf(trace) {
@@ -56,8 +56,9 @@ function quantile(sorted, q) {
 }
 
 let failed = false;
+let preview;
 try {
-  await preview.ready();
+  preview = await startPreview(DIST, { port: PORT, stderr: 'inherit' });
   const browser = await launch();
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -118,6 +119,6 @@ try {
   console.error(e);
   failed = true;
 } finally {
-  preview.close();
+  preview?.close();
 }
 process.exit(failed ? 1 : 0);

@@ -1,45 +1,8 @@
-// What the browser benchmarks share: a preview server of a build, the CPU slowdown, and Chromium
-// with V8's collection log.
-import { spawn } from 'node:child_process';
+// What the browser benchmarks share: the CPU slowdown, and Chromium with V8's collection log. They
+// serve their build with e2e/preview.mjs.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium, LAUNCH_OPTIONS } from '../../e2e/helpers.mjs';
-
-/**
- * Serves the build in `dist` with Vite's preview on 127.0.0.1:`port`; `ready()` resolves once it
- * answers, `close()` stops it. `stderr` 'inherit' shows the server's complaints.
- */
-export function startPreview(dist, port, { stderr = 'ignore' } = {}) {
-  const url = `http://127.0.0.1:${port}/`;
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      dist,
-    ],
-    { stdio: ['ignore', 'ignore', stderr] },
-  );
-  async function ready() {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    throw new Error(`preview server did not answer at ${url}`);
-  }
-  return { url, ready, close: () => server.kill() };
-}
 
 /**
  * The demo back end's chunk. It answers requests on the page's main thread, which a real back end
