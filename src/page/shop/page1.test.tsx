@@ -11,9 +11,9 @@ import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { Storage } from '../../util/sp_util';
+import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { Page1, redDotEnd } from './page1';
 import { applyCartCounts, cartTotals, lineIdOf, sortGoods, sortType } from './page1_logic';
-import { ShopScrollCoordinator } from './shop_scroll_coordinator';
 
 setupMockBackend();
 

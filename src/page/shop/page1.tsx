@@ -11,11 +11,11 @@ import { BottomLine } from '../../widget/bottomline';
 import { EmptyView } from '../../widget/emptyview';
 import { flyRedDot } from '../../widget/red_dot_page';
 import { screenOffsetOf, screenSize } from '../../widget/screen';
+import type { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
+import { LIST_PHYSICS } from '../../widget/shop_scroll_physics';
+import { useShopScrollView } from '../../widget/shop_scroll_view';
 import { Page1Logic, SORT_TABS } from './page1_logic';
 import { ShopCartBar } from './shop_cart_bar';
-import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
-import { LIST_PHYSICS } from './shop_scroll_physics';
-import { useShopScrollView } from './shop_scroll_view';
 import { usePagePut } from './use_page_put';
 import './page1.css';
 

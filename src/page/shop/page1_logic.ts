@@ -10,8 +10,8 @@ import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
-import type { ShopScrollController } from './shop_scroll_controller';
-import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
+import type { ShopScrollController } from '../../widget/shop_scroll_controller';
+import type { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 
 /** The sort tabs: 0 price, 1 sales, 2 evaluation. */
 export const SORT_TABS = ['价格', '销量', '评价'] as const;

@@ -10,9 +10,9 @@ import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
+import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { Page1 } from './page1';
 import { quantityFromText } from './shop_cart_bar';
-import { ShopScrollCoordinator } from './shop_scroll_coordinator';
 
 setupMockBackend();
 

@@ -11,6 +11,8 @@ import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
+import type { TickerProvider } from '../../widget/shop_scroll_activity';
+import { PAGE_PHYSICS } from '../../widget/shop_scroll_physics';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
 import {
   addressText,
@@ -21,8 +23,6 @@ import {
   servicesOf,
   titleOpacity,
 } from './shop_page_logic';
-import type { TickerProvider } from './shop_scroll_activity';
-import { PAGE_PHYSICS } from './shop_scroll_physics';
 
 setupMockBackend();
 

@@ -9,6 +9,8 @@ import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { BackArrowIcon } from '../../widget/back_arrow';
 import { HtmlContent } from '../../widget/html_content';
+import { LOCKED_PAGE_PHYSICS, PAGE_PHYSICS } from '../../widget/shop_scroll_physics';
+import { useShopScrollView } from '../../widget/shop_scroll_view';
 import { Page1 } from './page1';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
 import {
@@ -19,8 +21,6 @@ import {
   searchText,
   servicesOf,
 } from './shop_page_logic';
-import { LOCKED_PAGE_PHYSICS, PAGE_PHYSICS } from './shop_scroll_physics';
-import { useShopScrollView } from './shop_scroll_view';
 import { usePagePut } from './use_page_put';
 import './shop_page.css';
 

@@ -12,10 +12,10 @@ import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { InFlight } from '../../util/in_flight';
 import { Storage } from '../../util/sp_util';
+import type { ShopScrollController } from '../../widget/shop_scroll_controller';
+import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { firstTabOf } from './shop_detail_logic';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
-import type { ShopScrollController } from './shop_scroll_controller';
-import { ShopScrollCoordinator } from './shop_scroll_coordinator';
 
 /** How far the page must be pulled down at its top, in px, for the information panel to open. */
 export const PULL_TO_OPEN = 100;
