@@ -83,7 +83,7 @@ import { WalletsData } from '../model/wallets_data';
 import { WithdrawalData } from '../model/withdrawal_data';
 import { WriteOffData } from '../model/writeoff_data';
 import { WxPayData } from '../model/wxpay_data';
-import type { FactoryName } from './entity_factory';
+import type { FactoryName } from './entity_names';
 
 // One line per record, in the order of FACTORY_NAMES. Each reader rejects anything but an object.
 export const records = {

@@ -7,7 +7,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { settings } from '../settings';
 import { assetUrl } from '../util/assets';
 import { locationPlatform } from './location';
-import type { LatLng, MapController, MapMarker, MapViewProps, MarkerOptions } from './map_view';
+import type { LatLng, MapController, MapMarker, MapViewProps, MarkerOptions } from './map_types';
 
 // Leaflet looks for its marker pictures beside its script, which the bundler moves; name them here.
 const DEFAULT_ICON = L.icon({

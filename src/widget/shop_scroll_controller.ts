@@ -1,7 +1,6 @@
 import type { ScrollContext } from './shop_scroll_activity';
-import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
 import type { ScrollPhysics } from './shop_scroll_physics';
-import { ShopScrollPosition } from './shop_scroll_position';
+import { type ScrollCoordination, ShopScrollPosition } from './shop_scroll_position';
 import { controllerDescription, describeIdentity } from './shop_scroll_rules';
 
 let nextId = 1;
@@ -19,7 +18,7 @@ export class ShopScrollController {
   private disposed = false;
 
   constructor(
-    readonly coordinator: ShopScrollCoordinator,
+    readonly coordinator: ScrollCoordination,
     readonly debugLabel: string | null = null,
   ) {}
 

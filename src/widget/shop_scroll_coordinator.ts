@@ -1,6 +1,6 @@
 import { ShopScrollController } from './shop_scroll_controller';
 import type { UserScrollDirection } from './shop_scroll_physics';
-import type { ShopScrollPosition } from './shop_scroll_position';
+import type { ScrollCoordination, ShopScrollPosition } from './shop_scroll_position';
 import { loweredMaxScrollExtent } from './shop_scroll_rules';
 
 /**
@@ -8,7 +8,7 @@ import { loweredMaxScrollExtent } from './shop_scroll_rules';
  * page first, until the tab meets the pinned title bar, and only then the list; a finger moving
  * down returns the list to its top first and only then the page. A list flung up flings the page.
  */
-export class ShopScrollCoordinator {
+export class ShopScrollCoordinator implements ScrollCoordination {
   readonly pageLabel = 'page';
   /** The height of the title bar pinned over the page; the page stops that much earlier. */
   pinnedHeaderSliverHeightBuilder: (() => number) | null = null;

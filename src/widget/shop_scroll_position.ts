@@ -11,7 +11,6 @@ import {
   type ScrollContext,
   ScrollDragController,
 } from './shop_scroll_activity';
-import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
 import {
   type ScrollMetrics,
   type ScrollPhysics,
@@ -22,9 +21,21 @@ import { clampedDragUpdate, describeIdentity, fullDragUpdate } from './shop_scro
 
 let nextId = 1;
 
+/** What a position needs of the coordinator that joins the page's scrolling with its lists'. */
+export interface ScrollCoordination {
+  readonly pageLabel: string;
+  applyUserOffset(delta: number, direction: UserScrollDirection, position: ShopScrollPosition): void;
+  applyContentDimensions(
+    minScrollExtent: number,
+    maxScrollExtent: number,
+    position: ShopScrollPosition,
+  ): boolean;
+  goBallistic(velocity: number): void;
+}
+
 export interface ShopScrollPositionArgs {
   context: ScrollContext;
-  coordinator: ShopScrollCoordinator;
+  coordinator: ScrollCoordination;
   debugLabel: string | null;
   oldPosition: ShopScrollPosition | null;
   physics: ScrollPhysics;
@@ -37,7 +48,7 @@ export interface ShopScrollPositionArgs {
  */
 export class ShopScrollPosition implements ScrollActivityDelegate, ScrollMetrics {
   readonly id = (nextId++).toString(16).padStart(5, '0');
-  readonly coordinator: ShopScrollCoordinator;
+  readonly coordinator: ScrollCoordination;
   readonly debugLabel: string | null;
   readonly context: ScrollContext;
   physics: ScrollPhysics;
