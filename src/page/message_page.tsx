@@ -1,10 +1,10 @@
 import { Badge } from 'antd-mobile';
 import { messageApi } from '../api/message';
+import { commen } from '../flows/commen';
 import type { MessageTypeData } from '../model/message_type_data';
 import { Nav } from '../route/nav';
 import { useOwnResource } from '../store/use_resource';
 import { assetUrl } from '../util/assets';
-import { commen } from '../flows/commen';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { EmptyView } from '../widget/emptyview';
 import { LoadFailedView } from '../widget/load_failed_view';
