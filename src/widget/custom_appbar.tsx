@@ -8,6 +8,8 @@ export interface CustomAppBarProps {
   actions?: ReactNode[];
   elevation?: number;
   backgroundColor?: string;
+  /** The back arrow's and the title's colour, for dark bars. */
+  foregroundColor?: string;
 }
 
 /** The top bar of secondary pages: back arrow, centred title, actions at the right; 56 high. */
@@ -16,6 +18,7 @@ export function CustomAppBar({
   actions,
   elevation = 0,
   backgroundColor = '#FFFFFF',
+  foregroundColor,
 }: CustomAppBarProps) {
   const route = useRoute();
   const canGoBack = route !== null && !route.isFirst;
@@ -28,9 +31,11 @@ export function CustomAppBar({
       }}
     >
       <div className="custom-appbar__leading">
-        {canGoBack && <BackArrow className="custom-appbar__back" />}
+        {canGoBack && <BackArrow className="custom-appbar__back" color={foregroundColor} />}
       </div>
-      <h1 className="custom-appbar__title">{title}</h1>
+      <h1 className="custom-appbar__title" style={foregroundColor ? { color: foregroundColor } : undefined}>
+        {title}
+      </h1>
       <div className="custom-appbar__actions">{actions}</div>
     </header>
   );
