@@ -21,7 +21,10 @@ const ARTICLE = {
   content: '<p>正文</p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
 };
 
-function open(params: { id: string; title?: string; content?: string }, answer = () => ok(ARTICLE)) {
+function open(
+  params: { id: string; title?: string; content?: string },
+  answer: () => Response | Promise<Response> = () => ok(ARTICLE),
+) {
   server.use(post('/tavio-interface/newsInfo/getDetail2', answer));
   const view = renderWithNavigator();
   act(() => void Nav.push('TavioNewsInfoDetailPage', params));
