@@ -5,6 +5,7 @@ import { clipboardPlatform, FakeClipboard } from './clipboard';
 import { deviceLocalePlatform, FakeDeviceLocale } from './device_locale';
 import { eventChannelPlatform, FakeEventChannel } from './event_channel';
 import { FakeFileDownload, fileDownloadPlatform } from './file_download';
+import { FakeIm, imPlatform } from './im';
 import { FakeImageCompressor, imageCompressorPlatform } from './image_compressor';
 import { FakeLocation, locationPlatform } from './location';
 import { FakeMapView, mapViewPlatform } from './map_view';
@@ -42,6 +43,7 @@ export function installFakePlatform() {
     weChatOAuth: new FakeWeChatOAuth(),
     camera: new FakeCamera(),
     videoPlayer: new FakeVideoPlayerPlatform(),
+    im: new FakeIm(),
   };
   preferencesPlatform.set(fakes.preferences);
   systemUiPlatform.set(fakes.systemUi);
@@ -63,6 +65,7 @@ export function installFakePlatform() {
   weChatOAuthPlatform.set(fakes.weChatOAuth);
   cameraPlatform.set(fakes.camera);
   videoPlayerPlatform.set(fakes.videoPlayer);
+  imPlatform.set(fakes.im);
   return fakes;
 }
 

@@ -1,6 +1,27 @@
+import type HlsType from 'hls.js';
 import { createSlot } from './slot';
 
 type Unsubscribe = () => void;
+
+/** How a web player plays an address: as a file, through hls.js, or not at all. */
+export type SourceKind = 'native' | 'hls' | 'unsupported';
+
+/**
+ * Web addresses (and the app's own files) play; other schemes, RTMP among them, cannot in a
+ * browser. HLS playlists play natively where the browser can, else through hls.js.
+ */
+export function sourceKind(url: string, nativeHls: boolean, hlsSupported: () => boolean): SourceKind {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, typeof window === 'undefined' ? 'http://localhost/' : window.location.href);
+  } catch {
+    return 'unsupported';
+  }
+  if (!['http:', 'https:', 'blob:'].includes(parsed.protocol)) return 'unsupported';
+  if (!parsed.pathname.toLowerCase().endsWith('.m3u8')) return 'native';
+  if (nativeHls) return 'native';
+  return hlsSupported() ? 'hls' : 'unsupported';
+}
 
 /** One network video, owned by the screen that made it: it plays inline where the screen mounts it. */
 export interface VideoPlayer {
@@ -17,6 +38,11 @@ export interface VideoPlayer {
   onEnded(listener: () => void): Unsubscribe;
   /** Playing or paused, whoever caused it. */
   onPlayingChanged(listener: (playing: boolean) => void): Unsubscribe;
+  /** The source cannot be played or broke off; a player that already failed reports it too. */
+  onError(listener: (reason: string) => void): Unsubscribe;
+  readonly failed: boolean;
+  /** The browser's own control panel on the video (play, seek, full screen); off by default. */
+  setControls(shown: boolean): void;
   /** Stops loading and playing; the player is unusable afterwards. */
   dispose(): void;
 }
@@ -25,9 +51,18 @@ export interface VideoPlayerPlatform {
   create(url: string): VideoPlayer;
 }
 
+// hls.js is loaded only when a playlist needs it: it is larger than the rest of the player page.
+const loadHls = () => import('hls.js/light');
+
 class WebVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
   private disposed = false;
+  failed = false;
+  private failure = '';
+  private errors = new Set<(reason: string) => void>();
+  private hls: HlsType | null = null;
+  /** Settles once the source is attached; play waits for it. */
+  private readonly attached: Promise<void>;
 
   constructor(readonly url: string) {
     const v = document.createElement('video');
@@ -36,8 +71,74 @@ class WebVideoPlayer implements VideoPlayer {
     v.setAttribute('playsinline', '');
     v.setAttribute('webkit-playsinline', '');
     v.preload = 'auto';
-    v.src = url;
     this.element = v;
+    v.addEventListener('error', () => {
+      const e = v.error;
+      // Clearing the source on dispose is no failure.
+      if (e) this.fail(`media error ${e.code}${e.message ? `: ${e.message}` : ''}`);
+    });
+    const nativeHls = v.canPlayType('application/vnd.apple.mpegurl') !== '';
+    // A playlist without native support: hls.js decides once it has loaded.
+    const kind = sourceKind(url, nativeHls, () => true);
+    if (kind === 'native') {
+      v.src = url;
+      this.attached = Promise.resolve();
+    } else if (kind === 'hls') {
+      this.attached = this.attachHls(url);
+    } else {
+      this.attached = Promise.resolve();
+      // Reported to each error listener as it registers.
+      this.failed = true;
+      this.failure = `cannot play ${url.split(':', 1)[0]} addresses`;
+      console.log('video failed', this.failure);
+    }
+  }
+
+  private async attachHls(url: string): Promise<void> {
+    let Hls: typeof HlsType;
+    try {
+      Hls = (await loadHls()).default;
+    } catch (e) {
+      this.fail(`player not loaded: ${(e as Error)?.message ?? e}`);
+      return;
+    }
+    if (this.disposed) return;
+    if (!Hls.isSupported()) {
+      this.fail('this browser cannot play HLS');
+      return;
+    }
+    const hls = new Hls({ lowLatencyMode: true });
+    this.hls = hls;
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (data.fatal) this.fail(`hls ${data.type}: ${data.details}`);
+    });
+    hls.loadSource(url);
+    hls.attachMedia(this.element);
+  }
+
+  private fail(reason: string): void {
+    if (this.disposed || this.failed) return;
+    this.failed = true;
+    this.failure = reason;
+    console.log('video failed', reason);
+    for (const l of [...this.errors]) l(reason);
+  }
+
+  onError(listener: (reason: string) => void): Unsubscribe {
+    this.errors.add(listener);
+    if (this.failed) {
+      const reason = this.failure;
+      setTimeout(() => {
+        if (this.errors.has(listener)) listener(reason);
+      }, 0);
+    }
+    return () => {
+      this.errors.delete(listener);
+    };
+  }
+
+  setControls(shown: boolean): void {
+    this.element.controls = shown;
   }
 
   get isPlaying(): boolean {
@@ -50,7 +151,8 @@ class WebVideoPlayer implements VideoPlayer {
   }
 
   async play(): Promise<void> {
-    if (this.disposed) return;
+    await this.attached;
+    if (this.disposed || this.failed) return;
     const v = this.element;
     try {
       await v.play();
@@ -95,6 +197,9 @@ class WebVideoPlayer implements VideoPlayer {
 
   dispose(): void {
     this.disposed = true;
+    this.errors.clear();
+    this.hls?.destroy();
+    this.hls = null;
     const v = this.element;
     v.pause();
     v.removeAttribute('src');
@@ -111,6 +216,9 @@ export class FakeVideoPlayer implements VideoPlayer {
   readonly element = null;
   isPlaying = false;
   looping = true;
+  controls = false;
+  failed = false;
+  private errors = new Set<(reason: string) => void>();
   position = 0;
   disposed = false;
   /** Every call, in order: "play", "pause", "seek 0", "dispose". */
@@ -147,11 +255,28 @@ export class FakeVideoPlayer implements VideoPlayer {
       this.playing.delete(listener);
     };
   }
+  onError(listener: (reason: string) => void) {
+    this.errors.add(listener);
+    return () => {
+      this.errors.delete(listener);
+    };
+  }
+  setControls(shown: boolean) {
+    this.controls = shown;
+  }
   dispose() {
     this.calls.push('dispose');
     this.disposed = true;
+    this.isPlaying = false;
     this.ended.clear();
     this.playing.clear();
+    this.errors.clear();
+  }
+  /** The source breaks off, as a stream that stops would. */
+  breakOff(reason = 'network') {
+    this.failed = true;
+    this.setPlaying(false);
+    for (const l of [...this.errors]) l(reason);
   }
   /** Plays to the end, as the video would. */
   finish() {
