@@ -17,6 +17,9 @@ export const SECRET_KEYS: readonly string[] = [
   'pwd',
   'oldPwd',
   'newPwd',
+  // the live rooms' chat signature
+  'userSign',
+  'userSig',
   // one-time codes
   'validCode',
   'smsCode',
