@@ -17,6 +17,12 @@ export function resetGoodsStandIn(): void {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** How many want a goods once the viewer has asked for it; null while the viewer has not. */
+export function viewerWantCount(goodsId: string): number | null {
+  const extra = wanted.get(goodsId) ?? 0;
+  return extra > 0 ? Number(loveNumAnswer) + extra : null;
+}
+
 function shopOf(detail: Record<string, unknown>, shopId: string): CartShop | null {
   const feedShop = homeShops.find((s) => s.id === shopId);
   if (feedShop)
