@@ -21,7 +21,7 @@ export class TimMessageData {
 }
 
 /** The chat with `line` added at the end, as a new list of at most `MAX_CHAT_LINES` lines. */
-export function addChatLine(lines: readonly TimMessageData[], line: TimMessageData): TimMessageData[] {
+export function addChatLine<T = TimMessageData>(lines: readonly T[], line: T): T[] {
   const room = MAX_CHAT_LINES - 1;
   return [...(lines.length > room ? lines.slice(lines.length - room) : lines), line];
 }
