@@ -4,19 +4,15 @@ import type { Route } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import type { AliPayInfo } from '../model/alipay_info';
 import type { PayMethodsData } from '../model/pay_methods_data';
-import type { WxPayData } from '../model/wxpay_data';
 import { navigatorKey } from '../navigator_key';
 import { DioUtils, Method } from '../net/dio_utils';
 import { appLauncherPlatform } from '../platform/app_launcher';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
-import {
-  WeChatNotInstalledError,
-  type WeChatPayRequest,
-  type WeChatResponse,
-  weChatPlatform,
-} from '../platform/wechat';
+import { WeChatNotInstalledError, type WeChatResponse, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
 import { InFlight } from '../util/in_flight';
+import { decimalOf, decimalOr0 } from '../util/money';
+import { weChatPayRequestOf } from '../util/wechat_pay';
 import { commen } from './commen';
 import { PayType, PayUtil } from './pay_util';
 import { showPayPwdDialog } from './paypwd_dialog';
@@ -81,13 +77,6 @@ export interface PayFlowOptions {
   alipayCheckOnce?: boolean;
 }
 
-const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-function decimalOf(text: string | null | undefined): Decimal | null {
-  const t = text?.trim() ?? '';
-  return NUMBER.test(t) ? new Decimal(t) : null;
-}
-
 /** The shortest text that reads back as the number, a whole number with one decimal zero ("15.0"). */
 export function plainAmountText(value: Decimal): string {
   const text = String(value.toNumber());
@@ -114,13 +103,6 @@ export function payAmount(
 const ALIPAY_LINK = 'alipays://platformapi/startapp?saId=10000007&qrcode=';
 /** Below this user balance the balance method is not offered. */
 const MIN_BALANCE = 9;
-
-function weChatRequestOf(data: WxPayData): WeChatPayRequest | null {
-  const { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign } = data;
-  if (!appId || !partnerId || !prepayId || !packageValue || !nonceStr || !sign) return null;
-  if (timeStamp === null || !/^\d+$/.test(timeStamp)) return null;
-  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number(timeStamp), sign };
-}
 
 export class PayFlow {
   payType: number;
@@ -167,8 +149,7 @@ export class PayFlow {
     const own = methods.find((m) => m.type === PayType.balance)?.balance;
     return {
       methods: [...methods],
-      available:
-        own !== null && own !== undefined && Number.isFinite(own) ? new Decimal(own) : new Decimal(0),
+      available: decimalOr0(own),
     };
   }
 
@@ -271,11 +252,12 @@ export class PayFlow {
     });
     if (!r.ok || this.disposed) return;
     this.closeSheet();
-    const request = r.data ? weChatRequestOf(r.data) : null;
-    if (!request) {
+    const check = r.data ? weChatPayRequestOf(r.data) : null;
+    if (!check?.ok) {
       commen.toast('支付失败');
       return;
     }
+    const { request } = check;
     const wx = weChatPlatform.get();
     try {
       await wx.registerApi({

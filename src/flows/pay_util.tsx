@@ -1,15 +1,16 @@
-import Decimal from 'decimal.js';
 import { useId, useRef, useState } from 'react';
 import type { PayMethodsData } from '../model/pay_methods_data';
 import type { WxPayData } from '../model/wxpay_data';
 import { navigatorKey } from '../navigator_key';
 import { DioUtils, Method } from '../net/dio_utils';
-import { type WeChatPayRequest, type WeChatPayResponse, weChatPlatform } from '../platform/wechat';
+import { type WeChatPayResponse, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
 import { logError, logFailure } from '../util/failure_log';
 import { commen } from './commen';
 import { showPayPwdDialog } from './paypwd_dialog';
 import './pay_util.css';
+import { decimalOf } from '../util/money';
+import { weChatPayRequestOf } from '../util/wechat_pay';
 
 /** The pay-type codes of the back end. */
 export const PayType = { alipay: 1, weChat: 2, balance: 3 } as const;
@@ -17,12 +18,8 @@ export const PayType = { alipay: 1, weChat: 2, balance: 3 } as const;
 /** Below this the balance is not offered at all. */
 const MIN_OFFERED_BALANCE = 9;
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function decimalOf(text: string | null | undefined): Decimal | null {
-  const t = text?.trim() ?? '';
-  return DECIMAL.test(t) ? new Decimal(t) : null;
-}
+// The balance checks only compare and add, so they read exponent notation too.
+const amountOf = (text: string | null | undefined) => decimalOf(text, { exponent: true });
 
 function methodLabel(method: PayMethodsData): string {
   const name = method.name ?? '';
@@ -115,31 +112,6 @@ function PayMethodSheet({ methods, amount, onSelect, onPay, selectedType }: PayM
   );
 }
 
-/** The names of the parameters that keep `data` from starting a payment. */
-function unusablePayFields(data: WxPayData): string[] {
-  const values = data.toJson();
-  const names = Object.keys(values).filter((k) => values[k] === null);
-  if (data.timeStamp !== null && !/^[+-]?\d+$/.test(data.timeStamp)) names.push('timeStamp');
-  return names;
-}
-
-function payRequestOf(data: WxPayData): WeChatPayRequest | null {
-  const { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign } = data;
-  if (
-    appId === null ||
-    partnerId === null ||
-    prepayId === null ||
-    packageValue === null ||
-    nonceStr === null ||
-    timeStamp === null ||
-    sign === null
-  ) {
-    return null;
-  }
-  if (!/^[+-]?\d+$/.test(timeStamp) || !Number.isSafeInteger(Number(timeStamp))) return null;
-  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number(timeStamp), sign };
-}
-
 export interface BalancePayOptions {
   /** Added to the total fee when `type` is not 0. */
   priceFreight?: string | null;
@@ -173,14 +145,14 @@ export const PayUtil = {
 
   /** The methods to offer: the balance only when it is at least 9. */
   offeredMethods(methods: PayMethodsData[], balance: string | null | undefined): PayMethodsData[] {
-    const value = decimalOf(balance);
+    const value = amountOf(balance);
     if (value?.gte(MIN_OFFERED_BALANCE)) return methods;
     return methods.filter((m) => m.type !== PayType.balance);
   },
 
   /** Whether `total` exceeds the balance that the balance method carries (0 without one). */
   isBalanceShort(methods: PayMethodsData[], total: string): boolean {
-    const amount = decimalOf(total);
+    const amount = amountOf(total);
     if (amount === null) return false;
     const balance = methods.find((m) => m.type === PayType.balance)?.balance ?? 0;
     return amount.gt(balance);
@@ -207,12 +179,13 @@ export const PayUtil = {
       failed(e);
       return;
     }
-    const request = payRequestOf(data);
-    if (!request) {
+    const check = weChatPayRequestOf(data);
+    if (!check.ok) {
       // The answer holds the pay signature: only the names of what is missing or unreadable go out.
-      logFailure('WeChat Pay parameters incomplete', { message: unusablePayFields(data).join(', ') });
+      logFailure('WeChat Pay parameters incomplete', { message: check.unusable.join(', ') });
       return;
     }
+    const { request } = check;
     await new Promise<void>((resolve) => {
       const stop = wx.addResponseListener((response) => {
         if (response.kind !== 'pay') return;
@@ -261,8 +234,8 @@ export const PayUtil = {
   ): Promise<void> {
     let fee: number | string = totalFee;
     if (type !== 0) {
-      const goods = decimalOf(totalFee);
-      const freight = decimalOf(priceFreight);
+      const goods = amountOf(totalFee);
+      const freight = amountOf(priceFreight);
       if (goods === null || freight === null) {
         console.log(`balance pay refused: fee "${totalFee}", freight "${priceFreight}"`);
         commen.dismissProgress();

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { ShareLinkType, ShareUtil } from '../../flows/share_util';
@@ -14,6 +13,7 @@ import { assetUrl } from '../../util/assets';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LocationInformation } from '../../util/locationInformation';
+import { decimalOf, fixed2 } from '../../util/money';
 import { Storage } from '../../util/sp_util';
 import { CommodityDetailState } from './commodity_detail_state';
 
@@ -41,18 +41,12 @@ export function present(value: string | null | undefined): string | null {
   return value === null || value === undefined || value === '' || value === 'null' ? null : value;
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
-function decimalOf(value: string | null | undefined): Decimal | null {
-  const v = present(value);
-  return v !== null && DECIMAL.test(v) ? new Decimal(v.trim()) : null;
-}
-
 /** An amount to show: two decimals when it is a number, "0.00" when the back end sent none. */
 export function moneyText(value: string | null | undefined): string {
   const v = present(value);
   if (v === null) return '0.00';
-  return DECIMAL.test(v) ? new Decimal(v.trim()).toFixed(2) : v;
+  const amount = decimalOf(v);
+  return amount ? fixed2(amount) : v;
 }
 
 /** The stock of a variant; a value that is no whole number counts as none. */

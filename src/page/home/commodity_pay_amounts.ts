@@ -1,17 +1,12 @@
 import Decimal from 'decimal.js';
 import { type PayAmount, payAmount } from '../../flows/pay_flow';
 import type { GoodsListData } from '../../model/goodslist_data';
+import { decimalOf, decimalOr0 } from '../../util/money';
 
 // The checkout's amounts. Amounts arrive as text; one that is no number is never shown or sent as
 // "null": it shows as "--" and stops the payment.
 
-const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 export const NO_AMOUNT = '--';
-
-function decimalOf(text: string | null | undefined): Decimal | null {
-  const t = text?.trim() ?? '';
-  return NUMBER.test(t) ? new Decimal(t) : null;
-}
 
 /**
  * Writes the cart's quantities into the first shop's lines and returns their total (price ×
@@ -23,7 +18,7 @@ export function applyQuantities(list: GoodsListData, quantities: Readonly<Record
     const quantity = line.id === null ? undefined : quantities[line.id];
     if (quantity === undefined) continue;
     line.quantity = String(quantity);
-    total = total.plus((decimalOf(line.price) ?? new Decimal(0)).times(quantity));
+    total = total.plus(decimalOr0(line.price).times(quantity));
   }
   return total;
 }

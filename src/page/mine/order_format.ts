@@ -1,19 +1,14 @@
 import Decimal from 'decimal.js';
+import { decimalOf, decimalOr0, fixed2 } from '../../util/money';
 
 // How the order screens write amounts, times, pay types and picture addresses.
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal text or number as a Decimal; null when it is none (absent, "null", words). */
-export function decimalOf(value: string | number | null | undefined): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  const t = value?.trim() ?? '';
-  return DECIMAL.test(t) ? new Decimal(t) : null;
-}
+/** The order screens only rewrite and add amounts, so they read exponent notation too. */
+const amountOf = (value: string | number | null | undefined) => decimalOf(value, { exponent: true });
 
 /** The shortest text that reads back as the number, with at least one decimal: 12 → "12.0". */
 export function shortDecimal(value: string | number | Decimal | null | undefined): string {
-  const d = value instanceof Decimal ? value : decimalOf(value);
+  const d = value instanceof Decimal ? value : amountOf(value);
   if (d === null) return '';
   const t = d.toString();
   return /[.eE]/.test(t) ? t : `${t}.0`;
@@ -21,8 +16,8 @@ export function shortDecimal(value: string | number | Decimal | null | undefined
 
 /** Exactly two decimals: 25 → "25.00"; empty for no number. */
 export function twoDecimals(value: string | number | null | undefined): string {
-  const d = decimalOf(value);
-  return d === null ? '' : d.toFixed(2);
+  const d = amountOf(value);
+  return d === null ? '' : fixed2(d);
 }
 
 /** goods + freight, decimal-safe; a missing freight counts as 0, a missing price gives null. */
@@ -30,9 +25,9 @@ export function sumOf(
   goods: string | number | null | undefined,
   freight: string | number | null | undefined,
 ) {
-  const g = decimalOf(goods);
+  const g = amountOf(goods);
   if (g === null) return null;
-  return g.plus(decimalOf(freight) ?? 0);
+  return g.plus(decimalOr0(freight, { exponent: true }));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

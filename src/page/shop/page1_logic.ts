@@ -9,6 +9,7 @@ import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
+import { decimalOf, fixed2 } from '../../util/money';
 import { Storage } from '../../util/sp_util';
 import type { ShopScrollController } from '../../widget/shop_scroll_controller';
 import type { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
@@ -19,12 +20,6 @@ export const SORT_TABS = ['价格', '销量', '评价'] as const;
 /** The "type" the goods request sends: tab × 2, plus 1 when the tab sorts descending. */
 export function sortType(tab: number, ascending: boolean): number {
   return tab * 2 + (ascending ? 0 : 1);
-}
-
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
-function decimalOf(text: string | null | undefined): Decimal | null {
-  return text != null && DECIMAL.test(text) ? new Decimal(text.trim()) : null;
 }
 
 const SORT_KEY: ((g: Good) => string | null)[] = [(g) => g.priceLowest, (g) => g.numSale, (g) => g.rate];
@@ -77,7 +72,7 @@ export function lineIdOf(lines: readonly ShopCartData[] | null, skuId: string | 
 
 /** A shown amount: always two decimals. */
 export function money(amount: Decimal | number): string {
-  return new Decimal(amount).toFixed(2);
+  return fixed2(amount);
 }
 
 /** The ordering tab of one shop: its categories and goods, and this shop's cart. */

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { commen } from '../../../flows/commen';
 import { Controller } from '../../../framework/controller';
 import { Get } from '../../../framework/registry';
@@ -8,6 +7,7 @@ import { Nav } from '../../../route/nav';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { InFlight } from '../../../util/in_flight';
 import { LatestRequest } from '../../../util/latest_request';
+import { decimalOr0, ZERO } from '../../../util/money';
 import { Storage } from '../../../util/sp_util';
 import { ShoppingCartState } from './shopping_cart_state';
 
@@ -24,20 +24,11 @@ export function quantityRefusal(size: number): string | null {
   return null;
 }
 
-function decimalOf(value: number | string | null | undefined): Decimal {
-  try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : (value ?? 0));
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-}
-
 /** The sum of the ticked lines, exact in decimal, with two decimals. */
 export function groupTotal(lines: readonly CartList[]): string {
   return lines
     .filter((l) => l.isSelected)
-    .reduce((sum, l) => sum.plus(decimalOf(l.price).times(l.quantity)), new Decimal(0))
+    .reduce((sum, l) => sum.plus(decimalOr0(l.price).times(l.quantity)), ZERO)
     .toFixed(2);
 }
 

@@ -1,0 +1,47 @@
+import Decimal from 'decimal.js';
+
+// Amounts arrive as decimal text (now and then as a JSON number) and are added, compared and
+// formatted with decimal.js, never as floats. The screens of the first download format amounts
+// without the library, through `toFixedText` of `decimal_text.ts`, which reads the plain rule below.
+
+/** Digits with at most one point and an optional sign: "12", "-0.5", ".5", "5.". */
+const PLAIN = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+/** The same, or followed by an exponent: "1.5e3", "2E-2". */
+const WITH_EXPONENT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+export interface AmountRule {
+  /**
+   * Also read exponent notation ("1.5e3"). Off by default, for the screens that show or send an
+   * amount's own text once it reads as one (the checkout's "商品合计" and the "totalFee" of a
+   * goods-only payment, the pay flow, the goods detail, the ordering tab): there "1e3" stays no
+   * amount ("--", no payment) rather than be shown or sent as it came. On for the order screens and
+   * the pay sheet's balance checks, which only compare, add and rewrite amounts: an amount written
+   * in exponent form (as Java's BigDecimal writes some values) is still read there.
+   */
+  exponent?: boolean;
+}
+
+export const ZERO = new Decimal(0);
+
+/**
+ * An amount as a Decimal, white space around it ignored; null when it is none: absent, empty,
+ * "null", words, a second point, NaN or an infinity.
+ */
+export function decimalOf(
+  value: string | number | null | undefined,
+  { exponent = false }: AmountRule = {},
+): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
+  const text = value?.trim() ?? '';
+  return (exponent ? WITH_EXPONENT : PLAIN).test(text) ? new Decimal(text) : null;
+}
+
+/** The amount, or 0 where there is none: for sums in which an unreadable line adds nothing. */
+export function decimalOr0(value: string | number | null | undefined, rule: AmountRule = {}): Decimal {
+  return decimalOf(value, rule) ?? ZERO;
+}
+
+/** An amount with exactly two decimals, rounded half up: 25 → "25.00". */
+export function fixed2(amount: Decimal | number): string {
+  return new Decimal(amount).toFixed(2);
+}
