@@ -11,12 +11,13 @@ const WITH_EXPONENT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export interface AmountRule {
   /**
-   * Also read exponent notation ("1.5e3"). Off by default, for the screens that show or send an
-   * amount's own text once it reads as one (the checkout's "商品合计" and the "totalFee" of a
-   * goods-only payment, the pay flow, the goods detail, the ordering tab): there "1e3" stays no
-   * amount ("--", no payment) rather than be shown or sent as it came. On for the order screens and
-   * the pay sheet's balance checks, which only compare, add and rewrite amounts: an amount written
-   * in exponent form (as Java's BigDecimal writes some values) is still read there.
+   * Also read exponent notation ("1.5e3"). Off by default: the back end writes plain decimals, and
+   * where a screen shows or sends an amount's own text once it reads as one (the checkout's
+   * "商品合计", the "totalFee" of a goods-only payment, the goods detail's prices, the ordering
+   * tab's lowest prices), "1e3" must stay no amount ("--", no payment) rather than go on as it came.
+   * On where amounts are only compared, added or rewritten, never passed on as text (the order
+   * screens, the goods poster, the pay sheet's balance checks): there an amount in exponent form,
+   * as Java's BigDecimal writes some values, is still read.
    */
   exponent?: boolean;
 }

@@ -1,6 +1,7 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { RepaintBoundaryUtils } from '../flows/RepaintBoundaryUtils';
 import { assetUrl } from '../util/assets';
+import { decimalOf, fixed2 } from '../util/money';
 import './dialog_save_qr.css';
 
 export interface SaveQrDialogProps {
@@ -13,11 +14,10 @@ export interface SaveQrDialogProps {
   link: string;
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** The price with exactly two decimals; a text that is no number is shown as it came. */
+/** The price with exactly two decimals, rounded in decimal; a text that is no number is shown as it came. */
 export function posterPrice(price: string): string {
-  return DECIMAL.test(price) ? Number(price).toFixed(2) : price;
+  const amount = decimalOf(price, { exponent: true });
+  return amount ? fixed2(amount) : price;
 }
 
 /** The goods poster, to save to the album. */

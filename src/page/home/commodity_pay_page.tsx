@@ -2,14 +2,14 @@ import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { GoodsListData } from '../../model/goodslist_data';
 import { Nav } from '../../route/nav';
+import { decimalOf } from '../../util/money';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadingView } from '../../widget/loadingview';
 import { freightText, goodsTotalText, NO_AMOUNT, payableText, shipTypeName } from './commodity_pay_amounts';
 import { CommodityPayPageState, type CommodityPayProps } from './commodity_pay_state';
 import './commodity_pay.css';
 
-const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-const shown = (text: string | null) => (text !== null && NUMBER.test(text.trim()) ? text.trim() : NO_AMOUNT);
+const shown = (text: string | null) => (decimalOf(text) ? (text ?? '').trim() : NO_AMOUNT);
 
 function Arrow() {
   return (

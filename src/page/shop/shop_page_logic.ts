@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
@@ -11,6 +10,7 @@ import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { InFlight } from '../../util/in_flight';
+import { decimalOf, fixed2 } from '../../util/money';
 import { Storage } from '../../util/sp_util';
 import type { ShopScrollController } from '../../widget/shop_scroll_controller';
 import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
@@ -20,8 +20,6 @@ import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
 /** How far the page must be pulled down at its top, in px, for the information panel to open. */
 export const PULL_TO_OPEN = 100;
 
-const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
 /** A text the back end really sent; the shop record reads a missing value as "null". */
 function present(text: string | null | undefined): string {
   return text == null || text === 'null' ? '' : text;
@@ -29,9 +27,8 @@ function present(text: string | null | undefined): string {
 
 /** Metres as kilometres with two decimals, "0km" when none came. */
 export function distanceText(distance: string | null | undefined): string {
-  const d = present(distance).trim();
-  if (d === '' || !DECIMAL.test(d)) return '0km';
-  return `${new Decimal(d).dividedBy(1000).toFixed(2)}km`;
+  const metres = decimalOf(distance);
+  return metres ? `${fixed2(metres.dividedBy(1000))}km` : '0km';
 }
 
 /** The panel's address line: the area, two spaces, the distance; the distance alone when none came. */
