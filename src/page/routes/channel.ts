@@ -6,5 +6,5 @@ export const channelRoutes: AreaLoaders<ChannelRoutes> = {
     import('../jewelry/jewelry_commodity_detail_page').then((m) => m.JewelryCommodityDetailPage),
   LivingPage: () => import('../jewelry/living_page').then((m) => m.LivingPage),
   JewelryLivePage: () => import('../jewelry/jewelry_live_page').then((m) => m.JewelryLivePage),
-  LivingListPage: () => import('../alcohol/living_list_page').then((m) => m.LivingListPage),
+  LivingListPage: () => import('../alcohol/living_list/living_list_view').then((m) => m.LivingListPage),
 };
