@@ -3,6 +3,16 @@ import { Body, type CallOptions, call, callList } from './call';
 
 /** The live rooms' and live lists' endpoints. */
 export const liveApi = {
+  /** The signed-in viewer's level and remaining credit in a live room. */
+  level({ liveid }: { liveid: string | null | undefined }, options?: CallOptions) {
+    return call('UserLevelData', Method.get, '/tavio-api/live/getLiveLevel', Body.none, { liveid }, options);
+  },
+
+  /** How many want a goods, as text. */
+  loveCount({ goodid }: { goodid: string | null | undefined }, options?: CallOptions) {
+    return call('String', Method.get, '/tavio-api/live/lovenum', Body.none, { goodid }, options);
+  },
+
   /** One live as this viewer sees it: stream or recording, products, the chat signature. */
   detail(liveid: string, options?: CallOptions) {
     return call(
@@ -38,7 +48,10 @@ export const liveApi = {
   },
 
   /** Registers interest in a goods; answers the new want count, or "-1" when none is registered. */
-  love({ uid, goodis, liveid }: { uid: string; goodis: string; liveid: string }, options?: CallOptions) {
+  love(
+    { uid, goodis, liveid }: { uid: string; goodis: string | null; liveid: string },
+    options?: CallOptions,
+  ) {
     return call('String', Method.get, '/tavio-api/live/love', Body.wrapped, { uid, goodis, liveid }, options);
   },
 

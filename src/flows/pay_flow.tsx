@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
+import { payApi } from '../api/pay';
 import { GlobalController } from '../controller/global_controller';
 import type { Route } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import type { AliPayInfo } from '../model/alipay_info';
 import type { PayMethodsData } from '../model/pay_methods_data';
 import { navigatorKey } from '../navigator_key';
-import { DioUtils, Method } from '../net/dio_utils';
 import { appLauncherPlatform } from '../platform/app_launcher';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { WeChatNotInstalledError, type WeChatResponse, weChatPlatform } from '../platform/wechat';
@@ -27,16 +27,16 @@ import { showPayPwdDialog } from './paypwd_dialog';
  *   …
  *   flow.dispose(); // when the screen closes
  *
- * - `pay(order)` asks "/tavio-interface/pay/getPayMethods" with `order.methodsQuery` (bare body)
+ * - `pay(order)` asks `payApi.methods` with `order.methodsQuery`
  *   and opens the sheet; it resolves once the sheet is open (or the request failed).
  * - The balance method (type 3) is offered only while `GlobalController.balance` is at least 9; the
  *   balance checked against is that method's own `balance`, wherever it stands in the list.
- * - Balance: the pay-password dialog, then "/tavio-interface/pay/pay"; a refusal with "200032" (no
+ * - Balance: the pay-password dialog, then `payApi.balance`; a refusal with "200032" (no
  *   pay password yet) calls `onNoPayPassword`. The sheet stays open on every failure.
- * - WeChat Pay: "/tavio-interface/pay/pay" for the WeChat order, then the platform's WeChat. One
+ * - WeChat Pay: `payApi.weChat` for the WeChat order, then the platform's WeChat. One
  *   response listener per flow, acting only on the answer to the attempt under way.
- * - Alipay: "/tavio-api/cpay/pay", then the Alipay app through its link (the code URL-encoded); on
- *   each return to the foreground "/tavio-api/cpay/query" asks for the result, until it reports
+ * - Alipay: `payApi.alipay`, then the Alipay app through its link (the code URL-encoded); on
+ *   each return to the foreground `payApi.alipayResult` asks for the result, until it reports
  *   paid ("000000"): then the stored order number is dropped, so success is announced once.
  * - `onSuccess(kind, orderIds)` runs once per paid attempt, after the sheet has closed.
  * - `payType` is the method chosen last (kept across sheets); `initialPayType` sets it at first.
@@ -156,16 +156,7 @@ export class PayFlow {
   /** Asks which methods the order offers and opens the sheet. */
   async pay(order: PayOrder): Promise<void> {
     if (this.disposed) return;
-    const r = await DioUtils.instance.fetchList(
-      'PayMethodsData',
-      Method.post,
-      '/tavio-interface/pay/getPayMethods',
-      {
-        queryParameters: order.methodsQuery,
-        params: 1,
-        signal: this.signal,
-      },
-    );
+    const r = await payApi.methods(order.methodsQuery, { signal: this.signal });
     if (!r.ok || this.disposed) return;
     const userBalance = Get.maybeFind(GlobalController)?.balance.value ?? '0';
     const { methods, available } = PayFlow.offer(
@@ -218,17 +209,16 @@ export class PayFlow {
   }
 
   private async balancePay(order: PayOrder, password: string): Promise<void> {
-    const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/pay/pay', {
-      queryParameters: {
+    const r = await payApi.balance(
+      {
         payType: this.payType,
-        orderType: 1,
         totalFee: order.amount.fee,
         fundPassword: commen.convertPwd(password),
-        orderIdList: [...order.orderIds],
-        ...order.balanceExtra,
+        orderIdList: order.orderIds,
       },
-      signal: this.signal,
-    });
+      order.balanceExtra,
+      { signal: this.signal },
+    );
     if (this.disposed) return;
     if (!r.ok) {
       if (r.code === '200032') this.options.onNoPayPassword?.();
@@ -240,16 +230,10 @@ export class PayFlow {
 
   private async wxPay(order: PayOrder): Promise<void> {
     commen.showProgress();
-    const r = await DioUtils.instance.fetch('WxPayData', Method.post, '/tavio-interface/pay/pay', {
-      queryParameters: {
-        payType: this.payType,
-        orderType: 1,
-        totalFee: order.amount.fee,
-        fundPassword: '',
-        orderIdList: [...order.orderIds],
-      },
-      signal: this.signal,
-    });
+    const r = await payApi.weChat(
+      { payType: this.payType, totalFee: order.amount.fee, orderIdList: order.orderIds },
+      { signal: this.signal },
+    );
     if (!r.ok || this.disposed) return;
     this.closeSheet();
     const check = r.data ? weChatPayRequestOf(r.data) : null;
@@ -287,16 +271,11 @@ export class PayFlow {
   }
 
   private async aliPay(order: PayOrder): Promise<void> {
-    const r = await DioUtils.instance.fetch('AliPayInfo', Method.get, '/tavio-api/cpay/pay', {
-      queryParameters: {
-        paytype: this.payType,
-        ordertype: 1,
-        totalamt: order.amount.fee,
-        ...order.alipayExtra,
-        oidlist: order.orderIds.join(','),
-      },
-      signal: this.signal,
-    });
+    const r = await payApi.alipay(
+      { paytype: this.payType, totalamt: order.amount.fee, oidlist: order.orderIds.join(',') },
+      order.alipayExtra,
+      { signal: this.signal },
+    );
     if (!r.ok || this.disposed) return;
     const info: AliPayInfo | null = r.data;
     if (info?.code !== '0') {
@@ -315,10 +294,7 @@ export class PayFlow {
     return this.holdQuery.run(async () => {
       const orderno = this.alipayOrderNo;
       if (!orderno || this.disposed) return;
-      const r = await DioUtils.instance.fetch('AliPayResult', Method.get, '/tavio-api/cpay/query', {
-        queryParameters: { orderno },
-        signal: this.signal,
-      });
+      const r = await payApi.alipayResult({ orderno }, { signal: this.signal });
       if (!r.ok || this.disposed || this.alipayOrderNo !== orderno) return;
       if (r.data?.code === '000000') {
         this.alipayOrderNo = null;

@@ -1,8 +1,9 @@
 import { useId, useRef, useState } from 'react';
+import { payApi } from '../api/pay';
 import type { PayMethodsData } from '../model/pay_methods_data';
 import type { WxPayData } from '../model/wxpay_data';
 import { navigatorKey } from '../navigator_key';
-import { DioUtils, Method } from '../net/dio_utils';
+import { isForCaller } from '../net/dio_utils';
 import { type WeChatPayResponse, weChatPlatform } from '../platform/wechat';
 import { settings } from '../settings';
 import { logError, logFailure } from '../util/failure_log';
@@ -244,15 +245,13 @@ export const PayUtil = {
       }
       fee = goods.plus(freight).toNumber();
     }
-    await DioUtils.instance.request(null, Method.post, '/tavio-interface/pay/pay', () => onSuccess(), {
-      onError,
-      queryParameters: {
-        payType,
-        orderType: 1,
-        totalFee: fee,
-        fundPassword: commen.convertPwd(password),
-        orderIdList: orderIds,
-      },
+    const r = await payApi.balance({
+      payType,
+      totalFee: fee,
+      fundPassword: commen.convertPwd(password),
+      orderIdList: orderIds,
     });
+    if (r.ok) onSuccess();
+    else if (isForCaller(r.code)) onError(r.code, r.msg);
   },
 };

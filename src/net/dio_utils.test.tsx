@@ -15,6 +15,8 @@ import { DioUtils, Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 import { makeSign } from './sign';
 
+const UPLOAD_PATH = '/tavio-interface/file/upload';
+
 setupMockBackend();
 
 const PATH = '/tavio-api/index/update';
@@ -239,7 +241,7 @@ describe('picture upload', () => {
       }),
     );
     const onUrl = vi.fn();
-    await DioUtils.instance.upLoad(file, onUrl);
+    await DioUtils.instance.upLoad(UPLOAD_PATH, file, onUrl);
     expect(onUrl).toHaveBeenCalledWith('https://oss.example.com/a.jpg');
     expect(body).toEqual({ imageBase64: 'data:image/jpeg;base64,/9j/' });
     expect(headers?.get('uid')).toBe('');
@@ -257,7 +259,7 @@ describe('picture upload', () => {
     server.use(http.post('*/tavio-interface/file/upload', response));
     const onUrl = vi.fn();
     const onError = vi.fn();
-    await DioUtils.instance.upLoad(file, onUrl, onError);
+    await DioUtils.instance.upLoad(UPLOAD_PATH, file, onUrl, onError);
     expect(onUrl).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledOnce();
     expect(await screen.findByText('上传失败，请重试')).toBeInTheDocument();

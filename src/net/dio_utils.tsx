@@ -65,7 +65,11 @@ const MESSAGE_ONLY = '310';
 const SILENT_CODES = new Set(['1000', '100102', '000004']);
 /** Outcomes the callback form hands to no callback: the helper has dealt with them. */
 const NOT_FOR_CALLBACKS = new Set([ABORTED, UN_LOGIN, MESSAGE_ONLY]);
-const UPLOAD_PATH = '/tavio-interface/file/upload';
+
+/** Whether a failure is the caller's to tell (the helper has dealt with aborts, logouts and messages). */
+export function isForCaller(code: string): boolean {
+  return !NOT_FOR_CALLBACKS.has(code);
+}
 const UPLOAD_FAILED = '上传失败，请重试';
 
 class UnreadableAnswer extends Error {
@@ -305,12 +309,13 @@ export class DioUtils {
   }
 
   /**
-   * Uploads a picture as a base64 data address and hands the stored picture's address to `onUrl`.
+   * Uploads a picture to `path` as a base64 data address and hands the stored picture's address to `onUrl`.
    * It ends within the helper's time-out: a time-out shows "连接超时！", every other failure
    * "上传失败，请重试", and both call `onError`, so the caller can close its progress. An aborted
    * upload calls nothing and shows nothing.
    */
   async upLoad(
+    path: string,
     file: Blob,
     onUrl: (url: string) => void,
     onError?: OnError,
@@ -319,7 +324,7 @@ export class DioUtils {
     const failed = (code: string, msg: string, cause: FailureFacts) => {
       logFailure('上传失败', {
         method: 'POST',
-        path: UPLOAD_PATH,
+        path,
         status: cause.status,
         code,
         message: causeText(cause),
@@ -334,7 +339,7 @@ export class DioUtils {
       const base64 = await blobToBase64(file);
       if (signal?.aborted) return;
       res = await axios.post(
-        `${apiBaseUrl()}${UPLOAD_PATH}`,
+        `${apiBaseUrl()}${path}`,
         { imageBase64: `data:image/jpeg;base64,${base64}` },
         {
           headers: { ...headers, uid: Storage.uid.get() },

@@ -15,6 +15,8 @@ import { renderWithNavigator, settle } from '../test/render_app';
 import { Storage } from '../util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 
+const UPLOAD_PATH = '/tavio-interface/file/upload';
+
 setupMockBackend();
 
 const PHONE = '13812345678';
@@ -146,7 +148,7 @@ async function balancePay(answer: () => Response) {
 
 async function upload(answer: () => Response) {
   server.use(http.post(api('/tavio-interface/file/upload'), answer));
-  await DioUtils.instance.upLoad(PICTURE, () => {});
+  await DioUtils.instance.upLoad(UPLOAD_PATH, PICTURE, () => {});
 }
 
 async function cardList() {

@@ -10,6 +10,8 @@ import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { ABORTED, DioUtils, Method } from './dio_utils';
 
+const UPLOAD_PATH = '/tavio-interface/file/upload';
+
 setupMockBackend();
 
 const PATH = '/tavio-api/index/update';
@@ -147,7 +149,7 @@ describe('every request ends', () => {
       'a request',
       (onError: () => void) => DioUtils.instance.request(null, Method.post, PATH, () => {}, { onError }),
     ],
-    ['an upload', (onError: () => void) => DioUtils.instance.upLoad(picture, () => {}, onError)],
+    ['an upload', (onError: () => void) => DioUtils.instance.upLoad(UPLOAD_PATH, picture, () => {}, onError)],
   ])('%s to a back end that never answers fails with "1004" at the time-out', async (_name, send) => {
     server.use(post(PATH, never), http.post('*/tavio-interface/file/upload', never));
     renderWithNavigator();
@@ -179,7 +181,7 @@ describe('every request ends', () => {
     const abort = new AbortController();
     const onUrl = vi.fn();
     const onError = vi.fn();
-    const sent = DioUtils.instance.upLoad(picture, onUrl, onError, { signal: abort.signal });
+    const sent = DioUtils.instance.upLoad(UPLOAD_PATH, picture, onUrl, onError, { signal: abort.signal });
     await vi.waitFor(() => expect(arrived).toBe(true));
     abort.abort();
     await act(() => sent);

@@ -1,3 +1,5 @@
+import { homeApi } from '../api/home';
+import { shopApi } from '../api/shop';
 import { locationInformation } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Controller } from '../framework/controller';
@@ -5,7 +7,6 @@ import { Get } from '../framework/registry';
 import { CityData } from '../model/city_data';
 import type { ExperienceStoreListData } from '../model/expericncestore_list_data';
 import type { Homebannerdata, Rgb } from '../model/home_banner_data';
-import { DioUtils, Method } from '../net/dio_utils';
 import { toFixedText } from '../util/decimal_text';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { LatestRequest } from '../util/latest_request';
@@ -100,14 +101,9 @@ export class ExperienceStoreLogic extends Controller {
   private async getData(page: number): Promise<void> {
     const ticket = this.stores.next();
     const { lng, lat, areaCode } = this.place();
-    const r = await DioUtils.instance.fetch(
-      'ExperienceStoreListData',
-      Method.get,
-      '/tavio-api/index/shopList',
-      {
-        queryParameters: { longitvde: lng, latitude: lat, areaCode, page, pageSize: STORE_PAGE_SIZE },
-        signal: this.signal,
-      },
+    const r = await shopApi.nearby(
+      { longitvde: lng, latitude: lat, areaCode, page, pageSize: STORE_PAGE_SIZE },
+      { signal: this.signal },
     );
     // A reload supersedes a page still on its way; the page advances only with an answer.
     if (!r.ok || !r.data || !this.stores.isLatest(ticket)) return;
@@ -123,15 +119,7 @@ export class ExperienceStoreLogic extends Controller {
 
   private async getBannerData(): Promise<void> {
     const ticket = this.bannerRequest.next();
-    const r = await DioUtils.instance.fetchList(
-      'Homebannerdata',
-      Method.post,
-      '/tavio-interface/vorlex/home/banner',
-      {
-        queryParameters: { type: 2, cityCode: this.place().areaCode },
-        signal: this.signal,
-      },
-    );
+    const r = await homeApi.banners({ type: 2, cityCode: this.place().areaCode }, { signal: this.signal });
     if (!r.ok || !this.bannerRequest.isLatest(ticket)) return;
     const list = r.data.filter((b): b is Homebannerdata => b !== null);
     if (!this.pageController) {

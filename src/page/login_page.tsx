@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
+import { userApi } from '../api/user';
 import { HoldButton } from '../flows/hold_button';
 import { useController, usePut, useRoute } from '../framework';
-import type { ProtocolListData } from '../model/protocollist_data';
-import { DioUtils, Method } from '../net/dio_utils';
 import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
 import type { InFlight } from '../util/in_flight';
@@ -74,15 +73,9 @@ export function AgreementPage() {
   const [content, setContent] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void DioUtils.instance.request(
-      'ProtocolListData',
-      Method.post,
-      '/tavio-interface/vorlex/user/protocolList',
-      (answer: ProtocolListData | null) => {
-        if (live) setContent(answer?.content ?? '');
-      },
-      { queryParameters: { type: 2 } },
-    );
+    void userApi.protocol({ type: 2 }).then((r) => {
+      if (r.ok && live) setContent(r.data?.content ?? '');
+    });
     return () => {
       live = false;
     };

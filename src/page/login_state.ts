@@ -1,9 +1,9 @@
+import { accountApi } from '../api/account';
 import { commen } from '../flows/commen';
 import { Controller } from '../framework/controller';
 import type { Route } from '../framework/navigator';
 import { Get } from '../framework/registry';
-import type { Loginvalid, Userinfo } from '../model/login_data';
-import { DioUtils, Method } from '../net/dio_utils';
+import type { Userinfo } from '../model/login_data';
 import { pushPlatform } from '../platform/push';
 import { type WeChatResponse, weChatPlatform } from '../platform/wechat';
 import { weChatOAuthPlatform } from '../platform/wechat_oauth';
@@ -162,21 +162,15 @@ export async function requestSmsCode(page: SmsCodePage, type: string | number): 
     return;
   }
   if (page.countdown.running) return;
-  await page.sending.run(() =>
-    DioUtils.instance.request(
-      null,
-      Method.post,
-      '/tavio-interface/user/queryValidCode',
-      () => {
-        commen.toast('验证码已发送，请注意查收');
-        // A page left before the answer came keeps no timer running.
-        if (page.isClosed) return;
-        page.countdown.start();
-        page.update();
-      },
-      { queryParameters: { phone: page.phone, type } },
-    ),
-  );
+  await page.sending.run(async () => {
+    const r = await accountApi.sendCode({ phone: page.phone, type });
+    if (!r.ok) return;
+    commen.toast('验证码已发送，请注意查收');
+    // A page left before the answer came keeps no timer running.
+    if (page.isClosed) return;
+    page.countdown.start();
+    page.update();
+  });
 }
 
 /** Account states of the phone check. */
@@ -247,14 +241,9 @@ export class LoginPageState extends Controller {
     });
   }
 
-  private requestStatus(phone: string, onStatus: (status: number) => void): Promise<void> {
-    return DioUtils.instance.request(
-      'Loginvalid',
-      Method.post,
-      '/tavio-interface/user/account/valid',
-      (answer: Loginvalid | null) => onStatus(answer?.status ?? AccountStatus.unknown),
-      { queryParameters: { phone } },
-    );
+  private async requestStatus(phone: string, onStatus: (status: number) => void): Promise<void> {
+    const r = await accountApi.status({ phone });
+    if (r.ok) onStatus(r.data?.status ?? AccountStatus.unknown);
   }
 
   sendCode(): Promise<void> {
@@ -289,31 +278,22 @@ export class LoginPageState extends Controller {
     return this.submitting.run(send).then(() => undefined);
   }
 
-  private login(): Promise<void> {
-    return DioUtils.instance.request(
-      'Userinfo',
-      Method.post,
-      '/tavio-interface/user/login',
-      (answer, msg) => this.onPhoneLogin(answer, msg),
-      {
-        queryParameters: {
-          loginName: this.phone,
-          validCode: this.code,
-          inviteCode: this.inviteCode,
-          loginType: '1',
-        },
-      },
-    );
+  private async login(): Promise<void> {
+    const r = await accountApi.login({
+      loginName: this.phone,
+      validCode: this.code,
+      inviteCode: this.inviteCode,
+    });
+    if (r.ok) this.onPhoneLogin(r.data, r.msg);
   }
 
-  private register(): Promise<void> {
-    return DioUtils.instance.request(
-      'Userinfo',
-      Method.post,
-      '/tavio-interface/user/regisiter',
-      (answer, msg) => this.onPhoneLogin(answer, msg),
-      { queryParameters: { phone: this.phone, validCode: this.code, inviteCode: this.inviteCode } },
-    );
+  private async register(): Promise<void> {
+    const r = await accountApi.register({
+      phone: this.phone,
+      validCode: this.code,
+      inviteCode: this.inviteCode,
+    });
+    if (r.ok) this.onPhoneLogin(r.data, r.msg);
   }
 
   private onPhoneLogin(answer: Userinfo | null, msg: string): void {
@@ -334,13 +314,8 @@ export class LoginPageState extends Controller {
     const info = await oauth.userInfo(token);
     if (!info || this.isClosed) return;
     const openid = typeof info.openid === 'string' ? info.openid : null;
-    await DioUtils.instance.request(
-      'Userinfo',
-      Method.post,
-      '/tavio-interface/user/thirdPartLogin',
-      (answer, msg) => this.onWeChatLogin(answer, msg, openid),
-      { queryParameters: { socialId: openid, type: '1', token: token.access_token } },
-    );
+    const r = await accountApi.weChatLogin({ socialId: openid, token: token.access_token });
+    if (r.ok) this.onWeChatLogin(r.data, r.msg, openid);
   }
 
   private onWeChatLogin(answer: Userinfo | null, msg: string, openid: string | null): void {

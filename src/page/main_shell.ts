@@ -5,7 +5,6 @@ import { commen } from '../flows/commen';
 import { Get } from '../framework';
 import type { BadgeData } from '../model/badge_data';
 import { CityData } from '../model/city_data';
-import { DioUtils, Method } from '../net/dio_utils';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { eventChannelPlatform } from '../platform/event_channel';
 import { locationPlatform } from '../platform/location';
@@ -15,7 +14,6 @@ import { routeElement } from '../route/nav';
 import type { RouteParams } from '../route/route_params';
 import { settings } from '../settings';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
-import { Storage } from '../util/sp_util';
 
 // The tab shell's rules, apart from its view so they can be tried without rendering.
 
@@ -165,10 +163,11 @@ export function startPush(): void {
 }
 
 /** The signed-in user's order counts; the shell only rebuilds with them. */
-export function getOrderCounts(onCounts: (counts: BadgeData | null) => void): Promise<void> {
-  return DioUtils.instance.request('BadgeData', Method.post, '/tavio-api/shop/orderNum', onCounts, {
-    queryParameters: { userId: Storage.uid.get() },
-  });
+export async function getOrderCounts(onCounts: (counts: BadgeData | null) => void): Promise<void> {
+  // The order endpoints follow the shell rather than come with the first download.
+  const { orderApi } = await import('../api/orders');
+  const r = await orderApi.counts();
+  if (r.ok) onCounts(r.data);
 }
 
 /** How long a first back press waits for its second. */

@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { orderApi } from '../api/orders';
+import { userApi } from '../api/user';
 import { setCurrentUser } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
 import type { BadgeData } from '../model/badge_data';
 import type { UserInfoData } from '../model/userinfo_data';
-import { DioUtils, Method } from '../net/dio_utils';
 import { Nav } from '../route/nav';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
@@ -30,38 +31,20 @@ export function MinePage() {
   useEffect(() => {
     mounted.current = true;
     const getUserInfo = () =>
-      void DioUtils.instance.request(
-        'UserInfoData',
-        Method.post,
-        '/tavio-interface/user/getUserInfoByUid',
-        (answer) => {
-          applyUserInfo(answer);
-          if (mounted.current) setUser(answer);
-        },
-        {
-          queryParameters: { token: Storage.token.get(), uid: Storage.uid.get() },
-          onError: (code) => {
-            if (code === '100102' && mounted.current) setUser(null);
-          },
-        },
-      );
+      void userApi.info().then((r) => {
+        if (r.ok) {
+          applyUserInfo(r.data);
+          if (mounted.current) setUser(r.data);
+        } else if (r.code === '100102' && mounted.current) setUser(null);
+      });
     const getServiceInfo = () =>
-      void DioUtils.instance.request(
-        'Servicedata',
-        Method.post,
-        '/tavio-interface/user/getCustomerServiceInfo',
-        () => rebuild(),
-      );
+      void userApi.customerService().then((r) => {
+        if (r.ok) rebuild();
+      });
     const getData = () =>
-      void DioUtils.instance.request(
-        'BadgeData',
-        Method.post,
-        '/tavio-api/shop/orderNum',
-        (counts) => {
-          if (mounted.current) setBadge(counts);
-        },
-        { queryParameters: { userId: Storage.uid.get() } },
-      );
+      void orderApi.counts().then((r) => {
+        if (r.ok && mounted.current) setBadge(r.data);
+      });
     getUserInfo();
     getServiceInfo();
     getData();

@@ -1,11 +1,11 @@
 import { ProgressBar } from 'antd-mobile';
 import { useState } from 'react';
+import { configApi } from '../api/config';
 import { commen } from '../flows/commen';
 import { HoldButton } from '../flows/hold_button';
 import { useRoute } from '../framework';
 import type { UpgradeData } from '../model/upgrade_data';
 import { navigatorKey } from '../navigator_key';
-import { DioUtils, Method } from '../net/dio_utils';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { fileDownloadPlatform } from '../platform/file_download';
 import { assetUrl } from '../util/assets';
@@ -47,37 +47,32 @@ export function upgradeRoad(installed: string, answer: UpgradeData | null): Upgr
 }
 
 /** The upgrade check, once per shell start. */
-export function queryUpgrade(): Promise<void> {
-  return DioUtils.instance.request(
-    'UpgradeData',
-    Method.post,
-    '/tavio-api/index/update',
-    (answer) => {
-      void appLifecyclePlatform
-        .get()
-        .getVersion()
-        .then((installed) => {
-          const road = upgradeRoad(installed, answer);
-          if (road === 'none' || !answer) return;
-          const downloadUrl = answer.downloadUrl ?? '';
-          if (road === 'download') {
-            ChannelUtil.instance.downloadApk(downloadUrl);
-            return;
-          }
-          const isOptional = road === 'optional';
-          void navigatorKey.currentState.showDialog(
-            <UpdateAppDialog
-              isOptional={isOptional}
-              downloadUrl={downloadUrl}
-              description={answer.describ ?? ''}
-            />,
-            { barrierDismissible: false, backDismissible: isOptional },
-          );
-        })
-        .catch((e) => console.warn('installed version', e));
-    },
-    { queryParameters: { type: 1 } },
-  );
+export async function queryUpgrade(): Promise<void> {
+  const r = await configApi.upgrade();
+  if (!r.ok) return;
+  const answer = r.data;
+  void appLifecyclePlatform
+    .get()
+    .getVersion()
+    .then((installed) => {
+      const road = upgradeRoad(installed, answer);
+      if (road === 'none' || !answer) return;
+      const downloadUrl = answer.downloadUrl ?? '';
+      if (road === 'download') {
+        ChannelUtil.instance.downloadApk(downloadUrl);
+        return;
+      }
+      const isOptional = road === 'optional';
+      void navigatorKey.currentState.showDialog(
+        <UpdateAppDialog
+          isOptional={isOptional}
+          downloadUrl={downloadUrl}
+          description={answer.describ ?? ''}
+        />,
+        { barrierDismissible: false, backDismissible: isOptional },
+      );
+    })
+    .catch((e) => console.warn('installed version', e));
 }
 
 export interface UpdateAppDialogProps {

@@ -1,20 +1,16 @@
 import { useState } from 'react';
+import { userApi } from '../api/user';
 import { commen } from '../flows/commen';
 import { HoldButton } from '../flows/hold_button';
 import { useRoute } from '../framework/navigator_view';
-import { DioUtils, Method } from '../net/dio_utils';
 import { useInFlight } from '../util/in_flight';
-import { Storage } from '../util/sp_util';
 import { SmallDialogCard } from './small_dialog';
 
 const MAX = 200;
 
 /** Sends a suggestion; the text is sent as typed, an empty one too. */
-export function sendFeedback(content: string, onSuccess: () => void): Promise<void> {
-  return DioUtils.instance.request(null, Method.post, '/tavio-interface/suggestion/add', onSuccess, {
-    queryParameters: { content, uid: Storage.uid.get() },
-    params: 1,
-  });
+export async function sendFeedback(content: string, onSuccess: () => void): Promise<void> {
+  if ((await userApi.feedback({ content })).ok) onSuccess();
 }
 
 /** Takes a free-text suggestion; on failure it stays open with the text, so it can be sent again. */

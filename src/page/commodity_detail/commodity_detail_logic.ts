@@ -1,3 +1,8 @@
+import { cartApi } from '../../api/cart';
+import { collectApi } from '../../api/collect';
+import { goodsApi } from '../../api/goods';
+import { liveApi } from '../../api/live';
+import { payApi } from '../../api/pay';
 import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { ShareLinkType, ShareUtil } from '../../flows/share_util';
@@ -5,7 +10,7 @@ import { Controller, Get, Rx } from '../../framework';
 import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
-import { DioUtils, Method } from '../../net/dio_utils';
+import { isForCaller } from '../../net/dio_utils';
 import { type VideoPlayer, videoPlayerPlatform } from '../../platform/video_player';
 import { WeChatImage } from '../../platform/wechat';
 import { settings } from '../../settings';
@@ -91,6 +96,8 @@ export class CommodityDetailLogic extends Controller {
   /** One purchase request at a time: add to cart, buy now, buy on credit. */
   readonly purchase = new InFlight(() => this.update());
   private readonly collecting = new InFlight();
+  /** The collected state a "收藏" tap asked for, until its answer comes; null when none is out. */
+  private concernTapped: string | null = null;
   private readonly wanting = new InFlight(() => this.update());
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unsubscribes: (() => void)[] = [];
@@ -163,31 +170,18 @@ export class CommodityDetailLogic extends Controller {
 
   async _getData(): Promise<void> {
     const place = Get.maybeFind(GlobalController)?.location.value ?? new LocationInformation();
-    await DioUtils.instance.request(
-      'CommodityDetaildata',
-      Method.post,
-      '/tavio-interface/vorlex/shop/commodityInfo',
-      (data) => {
-        if (!data) return;
-        this.loadFailed = false;
-        this.onDetail(data);
-      },
-      {
-        queryParameters: {
-          commodityId: this.commodityId ?? '',
-          longitude: place.lng,
-          startRow: 0,
-          pageSize: 10,
-          current: 1,
-          latitude: place.lat,
-        },
-        onError: () => {
-          this.loadFailed = true;
-          this.update();
-        },
-        signal: this.signal,
-      },
+    const r = await goodsApi.detail(
+      { commodityId: this.commodityId ?? '', longitude: place.lng, latitude: place.lat },
+      { signal: this.signal },
     );
+    if (r.ok) {
+      if (!r.data) return;
+      this.loadFailed = false;
+      this.onDetail(r.data);
+    } else if (isForCaller(r.code)) {
+      this.loadFailed = true;
+      this.update();
+    }
   }
 
   private onDetail(data: CommodityDetaildata): void {
@@ -258,52 +252,47 @@ export class CommodityDetailLogic extends Controller {
   }
 
   async _getUserLevel(): Promise<void> {
-    await DioUtils.instance.request(
-      'UserLevelData',
-      Method.get,
-      '/tavio-api/live/getLiveLevel',
-      (data) => {
-        if (!data) return;
-        this.state.level = data.level;
-        this.state.totalMoney = data.totalMoney;
-        this.update();
-      },
-      { queryParameters: { liveid: this.openData.liveId }, signal: this.signal },
-    );
+    const r = await liveApi.level({ liveid: this.openData.liveId }, { signal: this.signal });
+    if (!r.ok || !r.data) return;
+    this.state.level = r.data.level;
+    this.state.totalMoney = r.data.totalMoney;
+    this.update();
   }
 
   async _getLoveNum(): Promise<void> {
-    await DioUtils.instance.request(
-      'String',
-      Method.get,
-      '/tavio-api/live/lovenum',
-      (count) => {
-        const n = decimalOf(count);
-        if (n?.gt(0)) this.state.loveNum = count.trim();
-        this.update();
-      },
-      { queryParameters: { goodid: this.commodityId }, signal: this.signal },
-    );
+    const r = await liveApi.loveCount({ goodid: this.commodityId }, { signal: this.signal });
+    if (!r.ok) return;
+    const count = r.data;
+    const n = decimalOf(count);
+    if (n?.gt(0)) this.state.loveNum = count.trim();
+    this.update();
   }
 
-  /** "收藏": one request adds or removes the collection. */
+  /** Whether the heart shows the goods collected: what was tapped while its request is out. */
+  get collected(): boolean {
+    return (this.concernTapped ?? this.state.data?.isConcern) === '1';
+  }
+
+  /**
+   * "收藏": one request adds or removes the collection. The heart changes at the tap and changes
+   * back when the request fails; the detail itself changes once the back end has done it.
+   */
   collectAdd(): void {
     commen.checkIsLogin(() => {
-      void this.collecting.run(() =>
-        DioUtils.instance.request(
-          null,
-          Method.post,
-          '/tavio-interface/collect/add',
-          () => {
-            const data = this.state.data;
-            if (!data) return;
-            data.isConcern = data.isConcern === '1' ? '0' : '1';
-            commen.toast(data.isConcern === '1' ? '收藏成功' : '取消成功');
-            this.update();
-          },
-          { queryParameters: { type: 0, relationId: this.commodityId }, signal: this.signal },
-        ),
-      );
+      void this.collecting.run(async () => {
+        const data = this.state.data;
+        if (!data) return;
+        const after = data.isConcern === '1' ? '0' : '1';
+        this.concernTapped = after;
+        this.update();
+        const r = await collectApi.toggle({ type: 0, relationId: this.commodityId }, { signal: this.signal });
+        this.concernTapped = null;
+        if (r.ok && this.state.data === data) {
+          data.isConcern = after;
+          commen.toast(after === '1' ? '收藏成功' : '取消成功');
+        }
+        this.update();
+      });
     });
   }
 
@@ -434,28 +423,16 @@ export class CommodityDetailLogic extends Controller {
       const sku = this.selectedSku;
       if (!this.canOrder || !sku) return;
       commen.showProgress();
-      await DioUtils.instance.request(
-        null,
-        Method.post,
-        '/tavio-interface/cart/add',
-        () => {
-          added = true;
-          commen.toast('操作成功');
-          const bus = EventBusUtil.getInstance();
-          bus.fire(BusEvent.refreshCartData);
-          bus.fire(BusEvent.refreshShoppingCart);
-        },
-        {
-          queryParameters: {
-            uid: Storage.uid.get(),
-            goodsId: sku.id,
-            shopId: this.state.data?.shopInfo?.shopId,
-            size: String(this.quantity),
-          },
-          params: 1,
-          signal: this.signal,
-        },
+      const r = await cartApi.add(
+        { goodsId: sku.id, shopId: this.state.data?.shopInfo?.shopId, size: String(this.quantity) },
+        { signal: this.signal },
       );
+      if (!r.ok) return;
+      added = true;
+      commen.toast('操作成功');
+      const bus = EventBusUtil.getInstance();
+      bus.fire(BusEvent.refreshCartData);
+      bus.fire(BusEvent.refreshShoppingCart);
     });
     return added;
   }
@@ -467,22 +444,11 @@ export class CommodityDetailLogic extends Controller {
       const sku = this.selectedSku;
       if (!this.canOrder || !sku) return;
       commen.showProgress();
-      await DioUtils.instance.requestList(
-        'String',
-        Method.post,
-        '/tavio-interface/cart/buy',
-        (list) => {
-          ids = list.filter((id): id is string => typeof id === 'string' && id !== '');
-        },
-        {
-          queryParameters: {
-            skuId: sku.id,
-            shopId: this.state.data?.shopInfo?.shopId,
-            quantity: this.quantity,
-          },
-          signal: this.signal,
-        },
+      const r = await cartApi.buy(
+        { skuId: sku.id, shopId: this.state.data?.shopInfo?.shopId, quantity: this.quantity },
+        { signal: this.signal },
       );
+      if (r.ok) ids = r.data.filter((id): id is string => typeof id === 'string' && id !== '');
     });
     return ids;
   }
@@ -534,28 +500,17 @@ export class CommodityDetailLogic extends Controller {
   }
 
   private async payOnCredit(): Promise<void> {
-    await this.purchase.run(() =>
-      DioUtils.instance.request(
-        'String',
-        Method.get,
-        '/tavio-api/pay/pay',
-        () => {
-          commen.showAleartDialog('购买成功', {
-            isCancel: false,
-            onTap: () => navigatorKey.currentState.pop(),
-          });
-        },
-        {
-          queryParameters: {
-            uid: Storage.uid.get(),
-            spuid: this.openData.id,
-            skuid: this.selectedSku?.id,
-            liveid: this.openData.liveId,
-          },
-          signal: this.signal,
-        },
-      ),
-    );
+    await this.purchase.run(async () => {
+      const r = await payApi.credit(
+        { spuid: this.openData.id, skuid: this.selectedSku?.id, liveid: this.openData.liveId },
+        { signal: this.signal },
+      );
+      if (!r.ok) return;
+      commen.showAleartDialog('购买成功', {
+        isCancel: false,
+        onTap: () => navigatorKey.currentState.pop(),
+      });
+    });
   }
 
   get wantBusy(): boolean {
@@ -564,27 +519,17 @@ export class CommodityDetailLogic extends Controller {
 
   /** "我想要": registers interest and keeps it on this device. */
   async jewelryWant(): Promise<void> {
-    await this.wanting.run(() =>
-      DioUtils.instance.request(
-        'String',
-        Method.get,
-        '/tavio-api/live/love',
-        (count) => {
-          this.state.loveNum = present(count);
-          Storage.goodsWanted(this.commodityId ?? '').set(true);
-          this.state.isWant = true;
-          commen.toast('操作成功');
-          this.update();
-        },
-        {
-          queryParameters: {
-            uid: Storage.uid.get(),
-            goodis: this.openData.id,
-            liveid: this.openData.liveId ?? '0',
-          },
-          signal: this.signal,
-        },
-      ),
-    );
+    await this.wanting.run(async () => {
+      const r = await liveApi.love(
+        { uid: Storage.uid.get(), goodis: this.openData.id, liveid: this.openData.liveId ?? '0' },
+        { signal: this.signal },
+      );
+      if (!r.ok) return;
+      this.state.loveNum = present(r.data);
+      Storage.goodsWanted(this.commodityId ?? '').set(true);
+      this.state.isWant = true;
+      commen.toast('操作成功');
+      this.update();
+    });
   }
 }

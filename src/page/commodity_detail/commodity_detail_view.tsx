@@ -224,7 +224,7 @@ function QrBlock({ logic, data }: { logic: CommodityDetailLogic; data: Commodity
 
 function MainCard({ logic, data }: { logic: CommodityDetailLogic; data: CommodityDetaildata }) {
   const type = logic.commodityType;
-  const collected = data.isConcern === '1';
+  const collected = logic.collected;
   return (
     <section className="goods-card">
       <div className="goods-card__price-row">

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { addressApi } from '../../api/address';
 import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
 import type { AddressData } from '../../model/address_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { LatestRequest } from '../../util/latest_request';
@@ -25,14 +25,7 @@ export function AddressManagerPage() {
 
   const getData = useCallback(async () => {
     const ticket = latest.current.next();
-    const r = await DioUtils.instance.fetchList(
-      'AddressData',
-      Method.post,
-      '/tavio-interface/userAddress/list',
-      {
-        queryParameters: {},
-      },
-    );
+    const r = await addressApi.list();
     if (!alive.current || !latest.current.isLatest(ticket)) return;
     setLoading(false);
     if (r.ok) setList(r.data.filter((a): a is AddressData => a !== null));
@@ -56,14 +49,7 @@ export function AddressManagerPage() {
 
   const remove = (address: AddressData) =>
     commen.showSelectDialog('确认删除么?', async () => {
-      const r = await DioUtils.instance.fetch(
-        null,
-        Method.post,
-        '/tavio-interface/userAddress/updateAddressType',
-        {
-          queryParameters: { id: address.id, type: 0 },
-        },
-      );
+      const r = await addressApi.remove({ id: address.id });
       if (!r.ok) return;
       commen.toast('地址已删除');
       if (alive.current) setList((l) => l?.filter((a) => a !== address) ?? null);

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
+import type { AreaType } from '../../api/area';
+import { areaApi } from '../../api/area';
 import { GlobalController } from '../../controller/global_controller';
 import { Get, useObs, useRoute } from '../../framework';
 import { CityData } from '../../model/city_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { assetUrl } from '../../util/assets';
 import { EventBusUtil } from '../../util/eventbus_util';
 import { LatestRequest } from '../../util/latest_request';
@@ -75,7 +76,7 @@ export function withTag(history: readonly CityData[], entry: CityData): CityData
 }
 
 type Column = 'provinces' | 'citys' | 'areas';
-const AREA_TYPE: Record<Column, number> = { provinces: 3, citys: 2, areas: 1 };
+const AREA_TYPE: Record<Column, AreaType> = { provinces: 3, citys: 2, areas: 1 };
 
 /**
  * The three cascading columns and the history. Each column remembers the area it was loaded for,
@@ -111,19 +112,12 @@ export class AreaSwitcher {
     this.abort.abort();
   }
 
-  private load(column: Column, code: string, onList: (list: CityData[]) => void): Promise<void> {
+  private async load(column: Column, code: string, onList: (list: CityData[]) => void): Promise<void> {
     const ticket = this.latest[column].next();
-    return DioUtils.instance.requestList(
-      'CityData',
-      Method.post,
-      '/tavio-interface/area/getAreasList',
-      (items) => {
-        if (!this.latest[column].isLatest(ticket)) return;
-        onList(items.filter((c) => c !== null));
-        this.onChange();
-      },
-      { queryParameters: { areaType: AREA_TYPE[column], code }, signal: this.abort.signal },
-    );
+    const r = await areaApi.list({ areaType: AREA_TYPE[column], code }, { signal: this.abort.signal });
+    if (!r.ok || !this.latest[column].isLatest(ticket)) return;
+    onList(r.data.filter((c) => c !== null));
+    this.onChange();
   }
 
   getProvinces(): Promise<void> {

@@ -1,9 +1,10 @@
+import { goodsApi } from '../../api/goods';
 import { Controller } from '../../framework/controller';
 import type { CommentData } from '../../model/comment_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Superseding } from '../../util/superseding';
 
-export const COMMENT_LIST_PATH = '/tavio-interface/vorlex/comment/getCommentList';
+export { COMMENT_LIST_PATH } from '../../api/goods';
+
 const FULL_PAGE = 20;
 
 /** A goods' reviews, newest first, paged by the last review's "seqence". */
@@ -43,11 +44,7 @@ export class CommentListController extends Controller {
 
   private getData(cursor: string, append: boolean): Promise<boolean> {
     return this.line.send(
-      (signal) =>
-        DioUtils.instance.fetchList('CommentData', Method.post, COMMENT_LIST_PATH, {
-          queryParameters: { objectId: this.goodsId, type: 1, lastSequence: cursor },
-          signal,
-        }),
+      (signal) => goodsApi.reviews({ objectId: this.goodsId, lastSequence: cursor }, { signal }),
       (answer) => {
         const items = answer.filter((x): x is CommentData => x !== null);
         if (append) {

@@ -1,5 +1,8 @@
 import type Decimal from 'decimal.js';
 import { createElement } from 'react';
+import { addressApi } from '../../api/address';
+import { cartApi } from '../../api/cart';
+import { shopApi } from '../../api/shop';
 import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { PayFlow, type PayKind } from '../../flows/pay_flow';
@@ -10,7 +13,6 @@ import type { AddressData } from '../../model/address_data';
 import type { DistanceData } from '../../model/distance_data';
 import { DeliveryType, type GoodsListData } from '../../model/goodslist_data';
 import { navigatorKey } from '../../navigator_key';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
@@ -80,14 +82,10 @@ export class CommodityPayPageState extends Controller {
 
   private async getDistance(): Promise<void> {
     const location = Get.maybeFind(GlobalController)?.location.value;
-    const r = await DioUtils.instance.fetch('DistanceData', Method.post, '/tavio-api/shop/shopInfo', {
-      queryParameters: {
-        shopid: this.props.shopId,
-        longitvde: location?.lng ?? '',
-        latitude: location?.lat ?? '',
-      },
-      signal: this.signal,
-    });
+    const r = await shopApi.distance(
+      { shopid: this.props.shopId, longitvde: location?.lng ?? '', latitude: location?.lat ?? '' },
+      { signal: this.signal },
+    );
     if (!r.ok) return;
     this.distance = r.data;
     this.update();
@@ -102,15 +100,7 @@ export class CommodityPayPageState extends Controller {
 
   private async loadAddresses(): Promise<void> {
     commen.showProgress();
-    const r = await DioUtils.instance.fetchList(
-      'AddressData',
-      Method.post,
-      '/tavio-interface/userAddress/list',
-      {
-        queryParameters: {},
-        signal: this.signal,
-      },
-    );
+    const r = await addressApi.list({ signal: this.signal });
     if (this.isClosed) return;
     if (r.ok) {
       for (const address of r.data) {
@@ -137,14 +127,9 @@ export class CommodityPayPageState extends Controller {
   async getData(address: AddressData | null): Promise<boolean> {
     const ticket = this.goodsRequest.next();
     commen.showProgress();
-    const r = await DioUtils.instance.fetch(
-      'GoodsListData',
-      Method.post,
-      '/tavio-interface/cart/goods/list',
-      {
-        queryParameters: { idList: [...this.props.cartIds], addressId: address?.id ?? '' },
-        signal: this.signal,
-      },
+    const r = await cartApi.goodsList(
+      { idList: this.props.cartIds, addressId: address?.id ?? '' },
+      { signal: this.signal },
     );
     if (!r.ok || !r.data || !this.goodsRequest.isLatest(ticket)) return false;
     const list = r.data;
@@ -214,15 +199,15 @@ export class CommodityPayPageState extends Controller {
         return;
       }
       commen.showProgress();
-      const r = await DioUtils.instance.fetchList('String', Method.post, '/tavio-interface/cart/submit', {
-        queryParameters: {
+      const r = await cartApi.submit(
+        {
           addressId: this.chosenAddress?.id ?? '',
           shipType: this.shipType,
           orderList: orderListOf(list),
           remark: this.remark,
         },
-        signal: this.signal,
-      });
+        { signal: this.signal },
+      );
       if (!r.ok || this.isClosed) return;
       this.orderIds = r.data.filter((id): id is string => typeof id === 'string' && id !== '');
       this.update();

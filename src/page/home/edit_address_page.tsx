@@ -1,12 +1,12 @@
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import type { AddressRegion } from '../../api/address';
+import { addressApi } from '../../api/address';
 import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
-import { DioUtils, Method } from '../../net/dio_utils';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { useInFlight } from '../../util/in_flight';
-import { Storage } from '../../util/sp_util';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { showWheelSheet } from '../../widget/picker_sheet';
@@ -15,14 +15,7 @@ import './address.css';
 const PREFIXES = ['86', '886'];
 const NO_REGION = '请选择所在区域';
 
-interface Region {
-  provinceId: string;
-  provinceName: string;
-  cityId: string;
-  cityName: string;
-  areaId: string;
-  areaName: string;
-}
+type Region = AddressRegion;
 
 function regionOf(picked: CityPickerResult): Region {
   return {
@@ -33,29 +26,6 @@ function regionOf(picked: CityPickerResult): Region {
     areaId: picked.areaCode,
     areaName: picked.areaName,
   };
-}
-
-/** The request body of a save, keys in the back end's order. */
-export function addressBody(
-  mode: number,
-  fields: { id: string; name: string; phone: string; detail: string; isDefault: boolean; uid: string },
-  region: Region,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = mode === 1 ? { id: fields.id } : {};
-  Object.assign(body, {
-    name: fields.name,
-    phone: fields.phone,
-    provinceId: region.provinceId,
-    provinceName: region.provinceName,
-    cityId: region.cityId,
-    cityName: region.cityName,
-    areaId: region.areaId,
-    areaName: region.areaName,
-    detail: fields.detail,
-    type: fields.isDefault ? 1 : 2,
-  });
-  if (mode === 1) body.uid = fields.uid;
-  return body;
 }
 
 /** Adds a delivery address (mode 0) or edits `data` (mode 1); closes with 0 after a save. */
@@ -111,18 +81,11 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
         commen.toast(NO_REGION);
         return;
       }
-      const body = addressBody(
-        editing ? 1 : 0,
-        { id: editing?.id ?? '', name, phone, detail, isDefault, uid: Storage.uid.get() },
-        sent,
-      );
+      const fields = { name, phone, detail, isDefault };
       commen.showProgress();
-      const r = await DioUtils.instance.fetch(
-        null,
-        Method.post,
-        editing ? '/tavio-interface/userAddress/update' : '/tavio-interface/userAddress/add',
-        { queryParameters: body },
-      );
+      const r = editing
+        ? await addressApi.update({ id: editing.id ?? '', ...fields }, sent)
+        : await addressApi.add(fields, sent);
       if (!r.ok) return;
       commen.toast(editing ? '修改成功' : '添加成功');
       route?.close(0);

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
+import { categoryApi } from '../../api/category';
 import { useRoute } from '../../framework/navigator_view';
 import type { ClassificationData } from '../../model/classification_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { BackArrow } from '../../widget/back_arrow';
@@ -9,7 +9,7 @@ import { screenSize } from '../../widget/screen';
 import { pictureOrDefault } from '../search/search_widgets';
 import './catalogue.css';
 
-export const CATEGORY_TREE_PATH = '/tavio-interface/vorlex/home/getCategoryV1List';
+export { CATEGORY_TREE_PATH } from '../../api/category';
 
 /** The side of a third-level tile: three to a card in the right-hand column. */
 export function tileSide(screenWidth: number): number {
@@ -29,13 +29,9 @@ export function ProductPage() {
 
   useEffect(() => {
     const abort = new AbortController();
-    void DioUtils.instance.requestList(
-      'ClassificationData',
-      Method.post,
-      CATEGORY_TREE_PATH,
-      (list) => setCategoryList(list.filter((c): c is ClassificationData => c !== null)),
-      { queryParameters: { type: 0 }, signal: abort.signal },
-    );
+    void categoryApi.tree({ signal: abort.signal }).then((r) => {
+      if (r.ok) setCategoryList(r.data.filter((c): c is ClassificationData => c !== null));
+    });
     return () => abort.abort();
   }, []);
 

@@ -1,9 +1,10 @@
+import { categoryApi } from '../../api/category';
 import { Controller } from '../../framework/controller';
 import type { ShopListData } from '../../model/shoplist_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Superseding } from '../../util/superseding';
 
-export const CATEGORY_GOODS_PAGE_PATH = '/tavio-interface/goods/page';
+export { CATEGORY_GOODS_PAGE_PATH } from '../../api/category';
+
 const LIMIT = 20;
 
 /** The sort type of a sort part (0 price, 1 sales, 2 evaluation) and its direction flag. */
@@ -54,21 +55,9 @@ export class ShopListController extends Controller {
   }
 
   private getData(sequence: number, append: boolean): Promise<boolean> {
-    const queryParameters = {
-      category: this.category,
-      keyword: '',
-      type: this.type,
-      shopId: '',
-      sequence,
-      limit: LIMIT,
-    };
+    const query = { category: this.category, type: this.type, sequence, limit: LIMIT };
     return this.line.send(
-      (signal) =>
-        DioUtils.instance.fetchList('ShopListData', Method.post, CATEGORY_GOODS_PAGE_PATH, {
-          queryParameters,
-          params: 1,
-          signal,
-        }),
+      (signal) => categoryApi.goodsPage(query, { signal }),
       (answer) => {
         const items = answer.filter((x): x is ShopListData => x !== null);
         if (append) {

@@ -1,9 +1,9 @@
+import { accountApi } from '../../api/account';
 import { commen } from '../../flows/commen';
 import { HoldButton } from '../../flows/hold_button';
 import { useController, usePut } from '../../framework';
 import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../navigator_key';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { BusEvent } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -42,13 +42,9 @@ export class BindPhonePageState extends Controller {
     this.currentPhone = this.phone;
     this.update();
     if (this.phone.length === 11) {
-      void DioUtils.instance.request(
-        'Loginvalid',
-        Method.post,
-        '/tavio-interface/user/account/valid',
-        () => this.update(),
-        { queryParameters: { phone: this.phone } },
-      );
+      void accountApi.status({ phone: this.phone }).then((r) => {
+        if (r.ok) this.update();
+      });
     }
   }
 
@@ -66,30 +62,21 @@ export class BindPhonePageState extends Controller {
     return this.binding.run(() => this.sendBinding());
   }
 
-  private sendBinding(): Promise<void> {
+  private async sendBinding(): Promise<void> {
     commen.showProgress();
     const phone = this.phone;
-    return DioUtils.instance.request(
-      'Userinfo',
-      Method.post,
-      '/tavio-interface/user/bindResetMobile',
-      (answer, msg) =>
-        completeLogin(answer, msg, {
-          pushPhone: phone,
-          events: [BusEvent.getData],
-          leave: () => navigatorKey.currentState.popUntil((route) => route.isFirst),
-        }),
-      {
-        queryParameters: {
-          phone,
-          validCode: this.code,
-          inviteCode: this.inviteCode,
-          wxLoginType: 0,
-          type: 1,
-          socialId: this.socialId,
-        },
-      },
-    );
+    const r = await accountApi.bindPhone({
+      phone,
+      validCode: this.code,
+      inviteCode: this.inviteCode,
+      socialId: this.socialId,
+    });
+    if (!r.ok) return;
+    completeLogin(r.data, r.msg, {
+      pushPhone: phone,
+      events: [BusEvent.getData],
+      leave: () => navigatorKey.currentState.popUntil((route) => route.isFirst),
+    });
   }
 }
 

@@ -1,7 +1,7 @@
+import { orderApi } from '../../api/orders';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { ItemList } from '../../model/order_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -62,17 +62,8 @@ export class CommentPageState extends Controller {
       goodsScore: this.scores[i],
       content: this.texts[i],
     }));
-    let succeeded = false;
-    await DioUtils.instance.request(
-      null,
-      Method.post,
-      '/tavio-interface/eval/submit',
-      () => {
-        succeeded = true;
-      },
-      { queryParameters: { orderId: this.orderId, evalList }, signal: this.signal },
-    );
-    if (!succeeded || this.isClosed) return;
+    const r = await orderApi.evaluate({ orderId: this.orderId, evalList }, { signal: this.signal });
+    if (!r.ok || this.isClosed) return;
     const bus = EventBusUtil.getInstance();
     bus.fire(BusEvent.commentSuccess);
     bus.fire(BusEvent.refreshBadge);

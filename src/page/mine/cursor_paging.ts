@@ -1,28 +1,11 @@
-import { DioUtils, Method } from '../../net/dio_utils';
-import type { EntityName, EntityTypeMap } from '../../net/entity_factory';
+import type { FetchResult } from '../../net/dio_utils';
 
 export const PAGE_SIZE = 20;
 
-/** A list request's answer, or null when it failed (the request pipeline has said why). */
-export async function fetchList<K extends EntityName>(
-  type: K,
-  path: string,
-  queryParameters: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<EntityTypeMap[K][] | null> {
-  let result: EntityTypeMap[K][] | null = null;
-  await DioUtils.instance.requestList(
-    type,
-    Method.post,
-    path,
-    (list) => {
-      result = (list as (EntityTypeMap[K] | null)[]).filter(
-        (item): item is EntityTypeMap[K] => item !== null,
-      );
-    },
-    { queryParameters, onError: () => undefined, signal },
-  );
-  return result;
+/** A list request's items, or null when it failed (the request pipeline has said why). */
+export async function itemsOf<T>(request: Promise<FetchResult<(T | null)[]>>): Promise<T[] | null> {
+  const r = await request;
+  return r.ok ? r.data.filter((item): item is T => item !== null) : null;
 }
 
 /**

@@ -1,3 +1,6 @@
+import { configApi } from '../../api/config';
+import type { OrderAction } from '../../api/orders';
+import { orderApi } from '../../api/orders';
 import { locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
@@ -5,7 +8,6 @@ import { Controller } from '../../framework/controller';
 import type { Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import type { ItemList } from '../../model/order_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import type { EntityName, EntityTypeMap } from '../../net/entity_factory';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
@@ -17,21 +19,6 @@ import { OrderPayAgain, type PayVariant, payableOf } from './order_pay_again';
 export function currentPlace(): { latitude: string; longitude: string } {
   const place = Get.maybeFind(GlobalController)?.location.value ?? locationInformation;
   return { latitude: place.lat, longitude: place.lng };
-}
-
-/** A request's success, or false when it failed (the pipeline has said why) or was aborted. */
-export async function succeeds(path: string, queryParameters: Record<string, unknown>, signal?: AbortSignal) {
-  let ok = false;
-  await DioUtils.instance.request(
-    null,
-    Method.post,
-    path,
-    () => {
-      ok = true;
-    },
-    { queryParameters, signal },
-  );
-  return ok;
 }
 
 export type LoadState = 'loading' | 'failed' | 'ready' | 'notFound';
@@ -106,7 +93,7 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
       this.loadState = 'loading';
       this.update();
     }
-    if (await succeeds('/tavio-interface/config', {}, this.signal)) await this.getDetail();
+    if ((await configApi.get({ signal: this.signal })).ok) await this.getDetail();
     else if (this.detail === null && !this.isClosed) {
       this.loadState = 'failed';
       this.update();
@@ -119,18 +106,13 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
     // A reload while another screen is on top (an event of that screen) stays out of its way.
     const shown = this.route?.isCurrent ?? true;
     if (shown) commen.showProgress();
-    let answer: EntityTypeMap[K] | null = null;
-    let answered = false;
-    await DioUtils.instance.request(
+    const r = await orderApi.detail(
       this.type,
-      Method.post,
-      '/tavio-interface/order/detail',
-      (data) => {
-        answered = true;
-        answer = data as EntityTypeMap[K] | null;
-      },
-      { queryParameters: { id: this.orderId, ...currentPlace() }, signal: this.signal },
+      { id: this.orderId, ...currentPlace() },
+      { signal: this.signal },
     );
+    const answered = r.ok;
+    const answer = r.ok ? (r.data as EntityTypeMap[K] | null) : null;
     if (shown) commen.dismissProgress();
     if (!this.latest.isLatest(ticket) || this.isClosed) return;
     if (answered && answer !== null) {
@@ -151,10 +133,10 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
   }
 
   /** Sends an order action; on success "操作成功", then `events`, then "refreshBadge". */
-  protected async orderAction(path: string, events: readonly string[] = []): Promise<boolean> {
+  protected async orderAction(action: OrderAction, events: readonly string[] = []): Promise<boolean> {
     const id = this.detail?.id;
     if (!id) return false;
-    if (!(await succeeds(path, { id }, this.signal))) return false;
+    if (!(await action({ id }, { signal: this.signal })).ok) return false;
     commen.toast('操作成功');
     const bus = EventBusUtil.getInstance();
     for (const event of [...events, BusEvent.refreshBadge]) bus.fire(event);
@@ -162,8 +144,8 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
   }
 
   /** Delete or cancel: the order is gone from this screen, which closes with 1. */
-  protected async closingAction(path: string): Promise<void> {
-    if (await this.orderAction(path)) this.route?.close(1);
+  protected async closingAction(action: OrderAction): Promise<void> {
+    if (await this.orderAction(action)) this.route?.close(1);
   }
 
   /** Asks first; "确定" runs the action. */

@@ -1,3 +1,4 @@
+import { orderApi } from '../../api/orders';
 import type { Route } from '../../framework/navigator';
 import type { OrderDetailData1 } from '../../model/order_datail_data1';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
@@ -61,10 +62,10 @@ export class OrderDetailPage1State extends OrderDetailBase<'OrderDetailData1'> {
   run(action: DetailAction): void {
     switch (action) {
       case 'delete':
-        this.confirmThen('确认删除吗?', () => this.closingAction('/tavio-interface/order/del'));
+        this.confirmThen('确认删除吗?', () => this.closingAction(orderApi.del));
         return;
       case 'cancel':
-        this.confirmThen('确认取消吗?', () => this.closingAction('/tavio-interface/order/cancel'));
+        this.confirmThen('确认取消吗?', () => this.closingAction(orderApi.cancel));
         return;
       case 'comment':
         this.openComment();

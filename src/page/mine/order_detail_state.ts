@@ -1,3 +1,4 @@
+import { orderApi } from '../../api/orders';
 import type { Route } from '../../framework/navigator';
 import type { ItemList } from '../../model/order_data';
 import type { OrderDetailData } from '../../model/orderdetail_data';
@@ -139,18 +140,17 @@ export class OrderDetailPageState extends OrderDetailBase<'OrderDetailData'> {
   run(action: DetailAction): void {
     switch (action) {
       case 'delete':
-        void this.act(() => this.closingAction('/tavio-interface/order/del'));
+        void this.act(() => this.closingAction(orderApi.del));
         return;
       case 'cancel':
-        void this.act(() => this.closingAction('/tavio-interface/order/cancel'));
+        void this.act(() => this.closingAction(orderApi.cancel));
         return;
       case 'remind':
-        void this.act(() => this.orderAction('/tavio-interface/order/remind'));
+        void this.act(() => this.orderAction(orderApi.remind));
         return;
       case 'receive':
         this.confirmThen('请确认已收到货', async () => {
-          if (await this.orderAction('/tavio-interface/order/receive', [BusEvent.paySuccess]))
-            await this.getDetail();
+          if (await this.orderAction(orderApi.receive, [BusEvent.paySuccess])) await this.getDetail();
         });
         return;
       case 'comment':

@@ -1,11 +1,12 @@
+import type { OrderAction } from '../../api/orders';
+import { orderApi } from '../../api/orders';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { OrderListData } from '../../model/order_data';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
-import { CursorPaging, fetchList, PAGE_SIZE } from './cursor_paging';
-import { succeeds } from './order_detail_base';
+import { CursorPaging, itemsOf, PAGE_SIZE } from './cursor_paging';
 import { captionAt, type DetailAction, type DetailButton } from './order_detail_state';
 import { OrderPayAgain, type PayVariant, payableOf } from './order_pay_again';
 
@@ -64,11 +65,8 @@ export function pickupButtons(order: OrderListData): ListButton[] {
 export abstract class OrderListLogic extends Controller {
   readonly paging = new CursorPaging<OrderListData>(
     (cursor) =>
-      fetchList(
-        'OrderListData',
-        this.path,
-        { limit: PAGE_SIZE, sequence: cursor, ...this.query },
-        this.signal,
+      itemsOf(
+        this.listPage({ limit: PAGE_SIZE, sequence: cursor, status: this.status }, { signal: this.signal }),
       ),
     (last) => String(last.sequence ?? 0),
     () => this.update(),
@@ -78,17 +76,14 @@ export abstract class OrderListLogic extends Controller {
   protected payAgainFlow: OrderPayAgain | null = null;
   private offBus: (() => void) | null = null;
 
-  protected abstract readonly path: string;
+  /** The list's page request. */
+  protected abstract readonly listPage: typeof orderApi.deliveryPage;
   protected abstract readonly variant: PayVariant;
   /** The texts that reload the list. */
   protected abstract readonly reloadOn: readonly string[];
 
   constructor(readonly status: number) {
     super();
-  }
-
-  protected get query(): Record<string, unknown> {
-    return { status: this.status };
   }
 
   override onInit(): void {
@@ -140,11 +135,11 @@ export abstract class OrderListLogic extends Controller {
 
   /** An order action; on success "操作成功" and `after`. */
   protected async orderAction(
-    path: string,
+    action: OrderAction,
     order: OrderListData,
     after: readonly (() => void)[],
   ): Promise<void> {
-    if (!order.id || !(await succeeds(path, { id: order.id }, this.signal)) || this.isClosed) return;
+    if (!order.id || !(await action({ id: order.id }, { signal: this.signal })).ok || this.isClosed) return;
     commen.toast('操作成功');
     for (const step of after) step();
   }
@@ -164,7 +159,7 @@ export abstract class OrderListLogic extends Controller {
 
 /** The delivery orders of one status. */
 export class DistributionOrderListLogic extends OrderListLogic {
-  protected readonly path = '/tavio-interface/order/page/logistics';
+  protected readonly listPage = orderApi.deliveryPage;
   protected readonly variant = 'delivery';
   protected readonly reloadOn = [BusEvent.paySuccess, BusEvent.commentSuccess];
 
@@ -175,22 +170,18 @@ export class DistributionOrderListLogic extends OrderListLogic {
   run(order: OrderListData, action: ListAction): void {
     switch (action) {
       case 'cancel':
-        this.act(() =>
-          this.orderAction('/tavio-interface/order/cancel', order, [this.badge, this.reloadStep]),
-        );
+        this.act(() => this.orderAction(orderApi.cancel, order, [this.badge, this.reloadStep]));
         return;
       case 'delete':
-        this.act(() => this.orderAction('/tavio-interface/order/del', order, [this.badge, this.reloadStep]));
+        this.act(() => this.orderAction(orderApi.del, order, [this.badge, this.reloadStep]));
         return;
       case 'receive':
         commen.showSelectDialog('请确认已收到货', () =>
-          this.act(() =>
-            this.orderAction('/tavio-interface/order/receive', order, [this.reloadStep, this.badge]),
-          ),
+          this.act(() => this.orderAction(orderApi.receive, order, [this.reloadStep, this.badge])),
         );
         return;
       case 'remind':
-        this.act(() => this.orderAction('/tavio-interface/order/remind', order, [this.badge]));
+        this.act(() => this.orderAction(orderApi.remind, order, [this.badge]));
         return;
       case 'pay':
         this.pay(order);
@@ -216,15 +207,11 @@ export class DistributionOrderListLogic extends OrderListLogic {
 
 /** The pickup orders of one status. */
 export class PickedUpOrderListLogic extends OrderListLogic {
-  protected readonly path = '/tavio-interface/order/page/self';
+  protected readonly listPage = orderApi.pickupPage;
   protected readonly variant = 'pickup';
   protected readonly reloadOn: readonly string[] = [];
   /** An evaluation opened from this list is on its way: its success reloads the list. */
   private awaitingComment = false;
-
-  protected override get query(): Record<string, unknown> {
-    return { status: this.status, keyword: '' };
-  }
 
   protected override onEvent(event: string): void {
     if (event === BusEvent.commentSuccess && this.awaitingComment) {
@@ -241,16 +228,12 @@ export class PickedUpOrderListLogic extends OrderListLogic {
     switch (action) {
       case 'delete':
         commen.showSelectDialog('确认删除吗?', () =>
-          this.act(() =>
-            this.orderAction('/tavio-interface/order/del', order, [this.badge, this.reloadStep]),
-          ),
+          this.act(() => this.orderAction(orderApi.del, order, [this.badge, this.reloadStep])),
         );
         return;
       case 'cancel':
         commen.showSelectDialog('确认取消吗?', () =>
-          this.act(() =>
-            this.orderAction('/tavio-interface/order/cancel', order, [this.badge, this.reloadStep]),
-          ),
+          this.act(() => this.orderAction(orderApi.cancel, order, [this.badge, this.reloadStep])),
         );
         return;
       case 'pay':

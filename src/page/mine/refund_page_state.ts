@@ -1,8 +1,10 @@
+import { fileApi } from '../../api/file';
+import { refundApi } from '../../api/refund';
+import { userApi } from '../../api/user';
 import { currentUser } from '../../common';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { ProtocolListData } from '../../model/protocollist_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { cameraPlatform, type PickedPicture } from '../../platform/camera';
 import { photoLibraryPlatform } from '../../platform/photo_library';
 import { Nav } from '../../route/nav';
@@ -75,33 +77,23 @@ export class RefundPageState extends Controller {
   }
 
   getReasons(): void {
-    void DioUtils.instance.requestList(
-      'RefundListData',
-      Method.post,
-      '/tavio-interface/reason/list',
-      (list) => {
-        // A reason without a title cannot be told apart or sent; an empty answer keeps the defaults.
-        const titles = list.map((r) => r?.title ?? '').filter((t) => t !== '');
-        if (titles.length === 0) return;
-        this.reasons = titles;
-        if (this.selectedReason >= titles.length) this.selectedReason = 0;
-        this.update();
-      },
-      { queryParameters: { type: '1' }, signal: this.signal },
-    );
+    void refundApi.reasons({ signal: this.signal }).then((answer) => {
+      if (!answer.ok) return;
+      // A reason without a title cannot be told apart or sent; an empty answer keeps the defaults.
+      const titles = answer.data.map((r) => r?.title ?? '').filter((t) => t !== '');
+      if (titles.length === 0) return;
+      this.reasons = titles;
+      if (this.selectedReason >= titles.length) this.selectedReason = 0;
+      this.update();
+    });
   }
 
   getNotice(): void {
-    void DioUtils.instance.request(
-      'ProtocolListData',
-      Method.post,
-      '/tavio-interface/vorlex/user/protocolList',
-      (data) => {
-        this.notice = data;
-        this.update();
-      },
-      { queryParameters: { type: 9 }, signal: this.signal },
-    );
+    void userApi.protocol({ type: 9 }, { signal: this.signal }).then((r) => {
+      if (!r.ok) return;
+      this.notice = r.data;
+      this.update();
+    });
   }
 
   setText(field: 'description' | 'contactName' | 'phone', value: string): void {
@@ -183,12 +175,9 @@ export class RefundPageState extends Controller {
     const pictures = [...this.pictures];
     await Promise.all(
       pictures.map(async (p) => {
-        let address: string | null = null;
-        await DioUtils.instance.upLoad(p.file, (url) => {
-          address = url;
-        });
+        const r = await fileApi.upload(p.file);
         // Addresses stand in the order the uploads finish.
-        if (address !== null) this.uploaded.push(address);
+        if (r.ok) this.uploaded.push(r.data);
       }),
     );
     commen.dismissProgress();
@@ -201,39 +190,25 @@ export class RefundPageState extends Controller {
 
   private async send(): Promise<void> {
     commen.showProgress();
-    let succeeded = false;
-    const onSuccess = () => {
-      succeeded = true;
-    };
-    const { orderId, lineId, payType, orderNo } = this.args;
-    if (payType === '1') {
-      await DioUtils.instance.request(null, Method.get, '/tavio-api/cpay/refund', onSuccess, {
-        queryParameters: { orderno: orderNo },
-        signal: this.signal,
-      });
-    } else {
-      await DioUtils.instance.request(
-        null,
-        Method.post,
-        '/tavio-interface/vorlex/order/orderRefund',
-        onSuccess,
-        {
-          queryParameters: {
-            orderId,
-            detailId: lineId,
-            username: this.contactName,
-            phone: this.phone,
-            refundReason: this.reasonText,
-            remark: this.description,
-            refundProofs: JSON.stringify(this.uploaded),
-          },
-          signal: this.signal,
-        },
-      );
-    }
+    const { orderId = '', lineId, payType, orderNo } = this.args;
+    const r =
+      payType === '1'
+        ? await refundApi.alipayRefund({ orderno: orderNo }, { signal: this.signal })
+        : await refundApi.apply(
+            {
+              orderId,
+              detailId: lineId,
+              username: this.contactName,
+              phone: this.phone,
+              refundReason: this.reasonText,
+              remark: this.description,
+              refundProofs: JSON.stringify(this.uploaded),
+            },
+            { signal: this.signal },
+          );
     // An aborted request answers nothing, so the dialog is closed here as well.
     commen.dismissProgress();
-    if (!succeeded || this.isClosed) return;
+    if (!r.ok || this.isClosed) return;
     const bus = EventBusUtil.getInstance();
     bus.fire(BusEvent.refundSuccess);
     bus.fire(BusEvent.refreshBadge);

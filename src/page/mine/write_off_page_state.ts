@@ -1,6 +1,6 @@
+import { orderApi } from '../../api/orders';
 import { Controller } from '../../framework/controller';
 import type { ItemList, WriteOffData } from '../../model/writeoff_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { currentPlace } from './order_detail_base';
 
@@ -24,16 +24,13 @@ export class WriteOffPageState extends Controller {
 
   override onInit(): void {
     if (this.notFound) return;
-    void DioUtils.instance.request(
-      'WriteOffData',
-      Method.post,
-      '/tavio-interface/order/detail',
-      (data) => {
-        this.data = data;
+    void orderApi
+      .detail('WriteOffData', { id: this.args.orderId, ...currentPlace() }, { signal: this.signal })
+      .then((r) => {
+        if (!r.ok) return;
+        this.data = r.data;
         this.update();
-      },
-      { queryParameters: { id: this.args.orderId, ...currentPlace() }, signal: this.signal },
-    );
+      });
   }
 
   /** The lines that can still be refunded, in order. */

@@ -1,8 +1,8 @@
+import { collectApi } from '../../api/collect';
 import type { CollectionCommodityData } from '../../model/collectioncommodity_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { PAGE_SIZE, TypedSearchController } from './text_search_controller';
 
-export const COLLECT_PAGE_PATH = '/tavio-interface/collect/page';
+export { COLLECT_PAGE_PATH } from '../../api/collect';
 
 /** The shopper's collected goods (type 0) or shops (type 1) matching the text. */
 export class CollectionSearchResultController extends TypedSearchController<
@@ -23,13 +23,9 @@ export class CollectionSearchResultController extends TypedSearchController<
 
   private send(sequence: number, append: boolean): Promise<boolean> {
     const goods = this.isGoods;
-    const queryParameters = { keyword: this.text, type: this.type, pageSize: PAGE_SIZE, sequence };
+    const query = { keyword: this.text, type: this.type, pageSize: PAGE_SIZE, sequence };
     return this.line.send(
-      (signal) =>
-        DioUtils.instance.fetchList('CollectionCommodityData', Method.post, COLLECT_PAGE_PATH, {
-          queryParameters,
-          signal,
-        }),
+      (signal) => collectApi.page(query, { signal }),
       (answer) => (goods ? this.showGoods(answer, append) : this.showShops(answer, append)),
       append ? 'more' : 'search',
     );

@@ -1,10 +1,10 @@
+import { searchApi } from '../../api/search';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { SearchHotData } from '../../model/searchhot_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { SearchHistory } from './search_history';
 
-export const HOT_SEARCH_PATH = '/tavio-interface/vorlex/user/hotSearchInfo';
+export { HOT_SEARCH_PATH } from '../../api/search';
 
 /** How one of the three search entry pages differs from the others. */
 export interface SearchEntryOptions {
@@ -37,16 +37,11 @@ export class SearchEntryController extends Controller {
 
   override onInit(): void {
     this.history.load();
-    void DioUtils.instance.requestList(
-      'SearchHotData',
-      Method.post,
-      HOT_SEARCH_PATH,
-      (list) => {
-        for (const hot of list) if (hot) this.hotList.push(hot);
-        this.update();
-      },
-      { queryParameters: {}, signal: this.signal },
-    );
+    void searchApi.hotWords({ signal: this.signal }).then((r) => {
+      if (!r.ok) return;
+      for (const hot of r.data) if (hot) this.hotList.push(hot);
+      this.update();
+    });
   }
 
   get historyList(): readonly string[] {

@@ -1,15 +1,16 @@
+import type { SearchPlace } from '../../api/search';
+import { searchApi } from '../../api/search';
 import { countyCode, locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
 import { Get } from '../../framework/registry';
 import type { SearchCommodityData } from '../../model/searchcommodity_data';
 import type { SearchShopData } from '../../model/searchshop_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { PAGE_SIZE, TypedSearchController } from './text_search_controller';
 
-export const RECOMMEND_PATH = '/tavio-interface/vorlex/home/recommendCommoditys';
+export { RECOMMEND_PATH } from '../../api/search';
 
 /** The place sent with a search: the picked area, else the default place's code; the located point. */
-export function searchPlace(): { county: string; latitude: string; longitude: string } {
+export function searchPlace(): SearchPlace {
   const located = Get.maybeFind(GlobalController)?.location.value ?? locationInformation;
   return {
     county: countyCode !== '0' ? countyCode : locationInformation.cityCode,
@@ -38,24 +39,15 @@ export class SearchResultController extends TypedSearchController<SearchCommodit
   }
 
   private send(page: number, append: boolean): Promise<boolean> {
-    const queryParameters = {
-      keyWord: this.text,
-      type: this.isGoods ? 8 : 9,
-      pageSize: PAGE_SIZE,
-      current: page,
-      ...searchPlace(),
-    };
+    const query = { keyWord: this.text, pageSize: PAGE_SIZE, current: page };
+    const place = searchPlace();
     const tag = append ? 'more' : 'search';
     const arrived = () => {
       if (append) this.current = page;
     };
     if (this.isGoods) {
       return this.line.send(
-        (signal) =>
-          DioUtils.instance.fetchList('SearchCommodityData', Method.post, RECOMMEND_PATH, {
-            queryParameters,
-            signal,
-          }),
+        (signal) => searchApi.goods(query, place, { signal }),
         (answer) => {
           arrived();
           this.showGoods(answer, append);
@@ -64,11 +56,7 @@ export class SearchResultController extends TypedSearchController<SearchCommodit
       );
     }
     return this.line.send(
-      (signal) =>
-        DioUtils.instance.fetchList('SearchShopData', Method.post, RECOMMEND_PATH, {
-          queryParameters,
-          signal,
-        }),
+      (signal) => searchApi.shops(query, place, { signal }),
       (answer) => {
         arrived();
         this.showShops(answer, append);

@@ -1,8 +1,8 @@
+import { searchApi } from '../../api/search';
 import type { ShopSearchData } from '../../model/shopsearch_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { PAGE_SIZE, pageOnto, TextSearchController } from './text_search_controller';
 
-export const SHOP_GOODS_PATH = '/tavio-interface/goods/shop/page';
+export { SHOP_GOODS_PATH } from '../../api/search';
 
 /** One shop's goods matching the text, paged by the last row's sequence. */
 export class ShopSearchResultController extends TextSearchController {
@@ -25,19 +25,9 @@ export class ShopSearchResultController extends TextSearchController {
   }
 
   private send(sequence: number, append: boolean): Promise<boolean> {
-    const queryParameters = {
-      keyword: this.text,
-      shopId: this.shopId,
-      limit: PAGE_SIZE,
-      isSelf: '',
-      sequence,
-    };
+    const query = { keyword: this.text, shopId: this.shopId, limit: PAGE_SIZE, sequence };
     return this.line.send(
-      (signal) =>
-        DioUtils.instance.fetchList('ShopSearchData', Method.post, SHOP_GOODS_PATH, {
-          queryParameters,
-          signal,
-        }),
+      (signal) => searchApi.inShop(query, { signal }),
       (answer) => {
         const next = pageOnto(answer, this.goodsList, this.hasMore, append);
         this.goodsList = next.list;

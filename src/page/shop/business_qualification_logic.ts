@@ -1,6 +1,6 @@
+import { shopApi } from '../../api/shop';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { InFlight } from '../../util/in_flight';
 
@@ -58,10 +58,7 @@ export class BusinessQualificationLogic extends Controller {
     }
     if (this.countingDown) return Promise.resolve(false);
     return this.sending.run(async () => {
-      const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-api/shop/sendSms', {
-        queryParameters: { mobile: this.phone },
-        signal: this.signal,
-      });
+      const r = await shopApi.sendSms({ mobile: this.phone }, { signal: this.signal });
       if (!r.ok || this.isClosed) return;
       commen.toast('验证码已发送，请注意查收');
       this.startCountdown();
@@ -97,10 +94,10 @@ export class BusinessQualificationLogic extends Controller {
     }
     return this.checking.run(async () => {
       commen.showProgress();
-      const r = await DioUtils.instance.fetch('Map', Method.post, '/tavio-api/shop/validate', {
-        queryParameters: { mobile: this.phone, smsCode: this.code, shopId: this.shopId },
-        signal: this.signal,
-      });
+      const r = await shopApi.validate(
+        { mobile: this.phone, smsCode: this.code, shopId: this.shopId },
+        { signal: this.signal },
+      );
       if (!r.ok || this.isClosed) return;
       // Only a passed check leads to the licence; going back from it returns to the shop.
       void Nav.replace('BusinessLicensePage', {

@@ -1,10 +1,12 @@
 import Decimal from 'decimal.js';
+import { cartApi } from '../../api/cart';
+import { shopApi } from '../../api/shop';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { ShopCartData } from '../../model/shopcart_data';
 import type { Good, ShopGoodsData, SkuList } from '../../model/shopgoods_data';
 import type { ShopTreeData } from '../../model/shoptree_data';
-import { DioUtils, Method } from '../../net/dio_utils';
+import type { FetchResult } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -127,10 +129,7 @@ export class Page1Logic extends Controller {
   }
 
   private async getTree(): Promise<void> {
-    const r = await DioUtils.instance.fetchList('ShopTreeData', Method.post, '/tavio-api/shop/tree', {
-      queryParameters: { shopId: this.shopId, level: 3 },
-      signal: this.signal,
-    });
+    const r = await shopApi.tree({ shopId: this.shopId }, { signal: this.signal });
     if (!r.ok) return;
     this.categories = r.data.filter((c): c is ShopTreeData => c !== null);
     this.update();
@@ -139,15 +138,10 @@ export class Page1Logic extends Controller {
 
   async getGoods(categoryId: string | null): Promise<void> {
     const ticket = this.goodsRequest.next();
-    const r = await DioUtils.instance.fetchList('ShopGoodsData', Method.post, '/tavio-api/shop/goods', {
-      queryParameters: {
-        type: sortType(this.sortTab, this.ascending[this.sortTab]),
-        shopId: this.shopId,
-        level: 3,
-        categoryId,
-      },
-      signal: this.signal,
-    });
+    const r = await shopApi.goods(
+      { type: sortType(this.sortTab, this.ascending[this.sortTab]), shopId: this.shopId, categoryId },
+      { signal: this.signal },
+    );
     // Two quick category taps: only the goods of the one tapped last are shown.
     if (!r.ok || !this.goodsRequest.isLatest(ticket)) return;
     this.goodsGroups = r.data.filter((g): g is ShopGoodsData => g !== null);
@@ -177,10 +171,7 @@ export class Page1Logic extends Controller {
   async getCartData(state?: () => void): Promise<void> {
     EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
     const ticket = this.cartRequest.next();
-    const r = await DioUtils.instance.fetchList('ShopCartData', Method.post, '/tavio-api/shop/shopcard', {
-      queryParameters: { uid: Storage.uid.get(), shopId: this.shopId },
-      signal: this.signal,
-    });
+    const r = await shopApi.cart({ shopId: this.shopId }, { signal: this.signal });
     if (!r.ok || !this.cartRequest.isLatest(ticket)) return;
     const lines = r.data.filter((l): l is ShopCartData => l !== null);
     this.cartLines = lines;
@@ -193,19 +184,13 @@ export class Page1Logic extends Controller {
     state?.();
   }
 
-  private async change(path: string, params: Record<string, unknown>, success: () => void): Promise<void> {
-    const r = await DioUtils.instance.fetch(null, Method.post, path, {
-      queryParameters: params,
-      params: 1,
-      signal: this.signal,
-    });
-    if (r.ok) success();
+  private async change(send: Promise<FetchResult<null>>, success: () => void): Promise<void> {
+    if ((await send).ok) success();
   }
 
   addCart(skuId: string | null, success: () => void): Promise<void> {
     return this.change(
-      '/tavio-interface/cart/add',
-      { uid: Storage.uid.get(), goodsId: skuId, shopId: this.shopId, size: 1 },
+      cartApi.add({ goodsId: skuId, shopId: this.shopId, size: 1 }, { signal: this.signal }),
       success,
     );
   }
@@ -218,13 +203,13 @@ export class Page1Logic extends Controller {
       commen.toast('商品数量不能少于1件');
       return Promise.resolve();
     }
-    return this.change('/tavio-interface/cart/update', { uid: Storage.uid.get(), id, size }, success);
+    return this.change(cartApi.update({ id, size }, { signal: this.signal }), success);
   }
 
   deleteCart(skuId: string | null, success: () => void): Promise<void> {
     const id = lineIdOf(this.cartLines, skuId);
     if (id === null) return this.getCartData();
-    return this.change('/tavio-interface/cart/del', { uid: Storage.uid.get(), ids: [id] }, success);
+    return this.change(cartApi.del({ ids: [id] }, { signal: this.signal }), success);
   }
 
   /** "＋" of a one-variant row; false when the user must log in first. */
@@ -283,10 +268,7 @@ export class Page1Logic extends Controller {
       void this.checkingOut.run(async () => {
         commen.showProgress();
         const idList = lines.map((l) => l.id).filter((id): id is string => id !== null);
-        const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/validate', {
-          queryParameters: { idList, addressId: '' },
-          signal: this.signal,
-        });
+        const r = await cartApi.validate({ idList }, { signal: this.signal });
         if (!r.ok) return;
         void Nav.push('CommodityPayPage', { cartIds: idList, shopId: this.shopId, pickupOnly: false });
       });
@@ -303,10 +285,6 @@ export class Page1Logic extends Controller {
   /** Empties this shop's cart; the bar shows the emptied cart once the back end has done it. */
   clearCart(): Promise<void> {
     const ids = (this.cartLines ?? []).map((l) => l.id);
-    return this.change(
-      '/tavio-interface/cart/del',
-      { uid: Storage.uid.get(), ids },
-      () => void this.getCartData(),
-    );
+    return this.change(cartApi.del({ ids }, { signal: this.signal }), () => void this.getCartData());
   }
 }

@@ -1,9 +1,10 @@
+import { shopApi } from '../../api/shop';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { HomeListData } from '../../model/home_list_data';
 import type { ShareOutBonusData } from '../../model/shareoutbonusdata';
 import type { PartnersList, ShopInfoData } from '../../model/shopinfo_data';
-import { DioUtils, Method } from '../../net/dio_utils';
+
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
@@ -49,10 +50,7 @@ export class ShopDetailLogic extends Controller {
 
   async getPanter(): Promise<void> {
     commen.showProgress();
-    const r = await DioUtils.instance.fetchList('PartnersList', Method.get, '/tavio-api/shop/shoppartners', {
-      queryParameters: { shopId: this.shopId },
-      signal: this.signal,
-    });
+    const r = await shopApi.partners({ shopId: this.shopId }, { signal: this.signal });
     if (!r.ok) return;
     this.partners = r.data.filter((p): p is PartnersList => p !== null);
     this.update();
@@ -66,12 +64,7 @@ export class ShopDetailLogic extends Controller {
     let records: ShareOutBonusData[] | null = null;
     await this.dividendHold.run(async () => {
       commen.showProgress();
-      const r = await DioUtils.instance.fetchList(
-        'ShareOutBonusData',
-        Method.post,
-        '/tavio-api/shop/shopFenHongDetail',
-        { queryParameters: { shopId: this.shopId, userId: Storage.uid.get() }, signal: this.signal },
-      );
+      const r = await shopApi.dividends({ shopId: this.shopId }, { signal: this.signal });
       if (r.ok && !this.isClosed) records = r.data.filter((d): d is ShareOutBonusData => d !== null);
     });
     return records;
@@ -104,10 +97,7 @@ export class JointGoodsLogic extends Controller {
 
   private async getData(page: number): Promise<void> {
     const ticket = this.latest.next();
-    const r = await DioUtils.instance.fetch('HomeListData', Method.post, '/tavio-api/shop/jointGoods', {
-      queryParameters: { uid: Storage.uid.get(), sid: this.shopId, page },
-      signal: this.signal,
-    });
+    const r = await shopApi.jointGoods({ sid: this.shopId, page }, { signal: this.signal });
     if (!r.ok || !r.data || !this.latest.isLatest(ticket)) return;
     // The page advances only with an answer, so a failed load more is asked again.
     this.page = page;

@@ -1,3 +1,5 @@
+import { collectApi } from '../../api/collect';
+import { shopApi } from '../../api/shop';
 import { locationInformation } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
@@ -6,12 +8,10 @@ import { Controller } from '../../framework/controller';
 import { Rx } from '../../framework/observable';
 import { Get } from '../../framework/registry';
 import type { ShopInfoData } from '../../model/shopinfo_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { InFlight } from '../../util/in_flight';
 import { decimalOf, fixed2 } from '../../util/money';
-import { Storage } from '../../util/sp_util';
 import type { ShopScrollController } from '../../widget/shop_scroll_controller';
 import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { firstTabOf } from './shop_detail_logic';
@@ -143,15 +143,10 @@ export class ShopPageLogic extends Controller {
   async getData(): Promise<void> {
     commen.showProgress();
     const place = currentPlace();
-    const r = await DioUtils.instance.fetch('ShopInfoData', Method.get, '/tavio-api/shop/shopIndex', {
-      queryParameters: {
-        shopId: this.shopId,
-        userId: Storage.uid.get(),
-        longitvde: place.lng,
-        latitude: place.lat,
-      },
-      signal: this.signal,
-    });
+    const r = await shopApi.index(
+      { shopId: this.shopId, longitvde: place.lng, latitude: place.lat },
+      { signal: this.signal },
+    );
     if (!r.ok || !r.data) return;
     this.shop = r.data;
     this.update();
@@ -200,10 +195,7 @@ export class ShopPageLogic extends Controller {
 
   toggleCollect(): void {
     void this.collecting.run(async () => {
-      const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/collect/add', {
-        queryParameters: { type: 1, relationId: this.shopId },
-        signal: this.signal,
-      });
+      const r = await collectApi.toggle({ type: 1, relationId: this.shopId }, { signal: this.signal });
       const shop = this.shop;
       if (!r.ok || !shop) return;
       shop.isCollect = shop.isCollect === '0' ? '1' : '0';

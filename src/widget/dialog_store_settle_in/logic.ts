@@ -1,8 +1,8 @@
+import { shopApi } from '../../api/shop';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { PartnerData } from '../../model/partner_data';
 import type { ShopTypeData } from '../../model/shop_type_data';
-import { DioUtils, Method } from '../../net/dio_utils';
 import { showCityPicker } from '../city_picker';
 import { type PickerValue, showWheelSheet } from '../picker_sheet';
 import { StoresSettleInDialogState } from './state';
@@ -33,9 +33,9 @@ export class StoresSettleInDialogLogic extends Controller {
   }
 
   _getShopType(): void {
-    void DioUtils.instance.requestList('ShopTypeData', Method.get, '/tavio-api/index/typelist', (list) => {
-      if (this.isClosed) return;
-      const types = list.filter((t): t is ShopTypeData => t !== null);
+    void shopApi.types().then((r) => {
+      if (!r.ok || this.isClosed) return;
+      const types = r.data.filter((t): t is ShopTypeData => t !== null);
       this.dialogState.shopTypeList = types;
       if (types.length > 0) this.dialogState.shopType = types[0];
       this.update();
@@ -53,27 +53,21 @@ export class StoresSettleInDialogLogic extends Controller {
 
   // The answer changes the state only; it shows at the dialog's next refresh.
   private _getPartners(areaCode: string): void {
-    void DioUtils.instance.requestList(
-      'PartnerData',
-      Method.post,
-      '/tavio-interface/shop/query/partner',
-      (list) => {
-        // A dialog closed meanwhile has nothing left to tell.
-        if (this.isClosed) return;
-        const partners = list.filter((p): p is PartnerData => p !== null);
-        if (partners.length === 0) {
-          commen.toast('本地暂无城市合伙人');
-          this.dialogState.partnerName = PLACEHOLDER_NAME;
-          this.dialogState.partnerId = PLACEHOLDER_ID;
-          return;
-        }
-        this.dialogState.partnerList = [
-          new PartnerData({ id: PLACEHOLDER_ID, showName: PLACEHOLDER_NAME }),
-          ...partners,
-        ];
-      },
-      { queryParameters: { areaCode } },
-    );
+    void shopApi.partnersOfArea({ areaCode }).then((r) => {
+      // A dialog closed meanwhile has nothing left to tell.
+      if (!r.ok || this.isClosed) return;
+      const partners = r.data.filter((p): p is PartnerData => p !== null);
+      if (partners.length === 0) {
+        commen.toast('本地暂无城市合伙人');
+        this.dialogState.partnerName = PLACEHOLDER_NAME;
+        this.dialogState.partnerId = PLACEHOLDER_ID;
+        return;
+      }
+      this.dialogState.partnerList = [
+        new PartnerData({ id: PLACEHOLDER_ID, showName: PLACEHOLDER_NAME }),
+        ...partners,
+      ];
+    });
   }
 
   selectedPartner(): void {

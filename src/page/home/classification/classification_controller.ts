@@ -1,3 +1,4 @@
+import { categoryApi } from '../../../api/category';
 import { GlobalController } from '../../../controller/global_controller';
 import { Controller } from '../../../framework/controller';
 import { Rx } from '../../../framework/observable';
@@ -5,14 +6,12 @@ import { Get } from '../../../framework/registry';
 import { ClassificationLevelData } from '../../../model/classificaitonlevel_data';
 import type { ClassificationShopListData } from '../../../model/classificationshoplist_data';
 import type { ShopListData } from '../../../model/shoplist_data';
-import { DioUtils, Method } from '../../../net/dio_utils';
 import { Superseding } from '../../../util/superseding';
 import { evaluationCount } from '../category_goods_row';
 import { sortType } from '../shop_list_controller';
 import { ClassificationState } from './classification_state';
 
-export const CATEGORY_LEVELS_PATH = '/tavio-api/index/categoryTwoThree';
-export const CATEGORY_AREA_GOODS_PATH = '/tavio-api/index/categoryGoods';
+export { CATEGORY_AREA_GOODS_PATH, CATEGORY_LEVELS_PATH } from '../../../api/category';
 
 /** View ids the controller rebuilds; a rebuild without ids reaches the level-2 tab bar. */
 export const ClassificationIds = {
@@ -89,26 +88,17 @@ export class ClassificationController extends Controller {
   }
 
   getLevel2(categoryId: string): void {
-    void DioUtils.instance.requestList(
-      'ClassificationLevelData',
-      Method.post,
-      CATEGORY_LEVELS_PATH,
-      (list) => {
-        this.state.level2List = [allTab(), ...list.filter((x): x is ClassificationLevelData => x !== null)];
-        void this.getCategoryGoodsWithAreaCode(categoryId, 1);
-        this.update();
-      },
-      { queryParameters: { categoryId }, signal: this.signal },
-    );
+    void categoryApi.levels({ categoryId }, { signal: this.signal }).then((r) => {
+      if (!r.ok) return;
+      this.state.level2List = [allTab(), ...r.data.filter((x): x is ClassificationLevelData => x !== null)];
+      void this.getCategoryGoodsWithAreaCode(categoryId, 1);
+      this.update();
+    });
   }
 
   getLevel3(level2Id: string): Promise<boolean> {
     return this.level3Line.send(
-      (signal) =>
-        DioUtils.instance.fetchList('ClassificationLevelData', Method.post, CATEGORY_LEVELS_PATH, {
-          queryParameters: { categoryId: level2Id },
-          signal,
-        }),
+      (signal) => categoryApi.levels({ categoryId: level2Id }, { signal }),
       (list) => {
         this.state.level3List = list.filter((x): x is ClassificationLevelData => x !== null);
         this.level3Index = -1;
@@ -124,16 +114,16 @@ export class ClassificationController extends Controller {
   }
 
   private goodsRequest(id: string, isBenArea: 0 | 1, page: number, signal: AbortSignal) {
-    return DioUtils.instance.fetch('ClassificationShopListData', Method.post, CATEGORY_AREA_GOODS_PATH, {
-      queryParameters: {
+    return categoryApi.areaGoods(
+      {
         type: this.computeType(),
         categoryId: id,
         areaCode: this.global?.areaCode.value ?? '',
         isBenArea,
         page,
       },
-      signal,
-    });
+      { signal },
+    );
   }
 
   /** Local page `page` of category `id`; page 1 replaces the list. */

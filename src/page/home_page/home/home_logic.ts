@@ -1,3 +1,5 @@
+import { configApi } from '../../../api/config';
+import { homeApi } from '../../../api/home';
 import { GlobalController } from '../../../controller/global_controller';
 import { commen } from '../../../flows/commen';
 import { Get } from '../../../framework';
@@ -7,8 +9,7 @@ import { CityData } from '../../../model/city_data';
 import { JiuCataList, ZhuBaoCataList } from '../../../model/classificationandshop_data';
 import type { Rgb } from '../../../model/home_banner_data';
 import type { HomeListData } from '../../../model/home_list_data';
-import { DioUtils, Method } from '../../../net/dio_utils';
-import { BODY_NONE } from '../../../net/intercept';
+import { isForCaller } from '../../../net/dio_utils';
 import { appLifecyclePlatform } from '../../../platform/app_lifecycle';
 import { type LocationFix, type LocationPermission, locationPlatform } from '../../../platform/location';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
@@ -181,27 +182,20 @@ export class HomeLogic extends Controller {
 
   // ---- requests -------------------------------------------------------------------------------
 
-  getData(): Promise<void> {
+  async getData(): Promise<void> {
     const ticket = this.bannerTicket.next();
-    return DioUtils.instance.requestList(
-      'Homebannerdata',
-      Method.post,
-      '/tavio-interface/vorlex/home/banner',
-      (items) => {
-        if (!this.bannerTicket.isLatest(ticket)) return;
-        const list = items.filter((b) => b !== null);
-        this.state.bannerList = list;
-        if (!this.bannerController) {
-          this.bannerController = new PageController(list.length * 10000);
-        } else {
-          this.bannerController.page = 0;
-          this.bannerGeneration += 1;
-        }
-        if (list.length > 0) this.changeColor(rgbColor(list[0].rgb));
-        this.update([HomeIds.banner]);
-      },
-      { queryParameters: { type: '1', cityCode: this.areaCode }, signal: this.signal },
-    );
+    const r = await homeApi.banners({ type: '1', cityCode: this.areaCode }, { signal: this.signal });
+    if (!r.ok || !this.bannerTicket.isLatest(ticket)) return;
+    const list = r.data.filter((b) => b !== null);
+    this.state.bannerList = list;
+    if (!this.bannerController) {
+      this.bannerController = new PageController(list.length * 10000);
+    } else {
+      this.bannerController.page = 0;
+      this.bannerGeneration += 1;
+    }
+    if (list.length > 0) this.changeColor(rgbColor(list[0].rgb));
+    this.update([HomeIds.banner]);
   }
 
   /** Page 1 of the chosen tab; the feed is replaced when it arrives. */
@@ -221,38 +215,19 @@ export class HomeLogic extends Controller {
     return this.loadFeed(this.page + 1, this.keptType);
   }
 
-  private loadFeed(page: number, type: number): Promise<void> {
+  private async loadFeed(page: number, type: number): Promise<void> {
     const ticket = this.feedTicket.next();
     this.feedLoading.value = page === 1 ? 'first' : 'more';
     this.loadMoreFailed.value = false;
-    let failed = false;
-    return DioUtils.instance
-      .request(
-        'HomeListData',
-        Method.get,
-        '/tavio-api/index/mainbotton',
-        (data) => {
-          if (!this.feedTicket.isLatest(ticket)) return;
-          if (!data) {
-            failed = true;
-            return;
-          }
-          this.applyFeed(page, type, data);
-        },
-        {
-          queryParameters: { page, type, pageSize: FEED_PAGE_SIZE, areaCode: this.areaCode },
-          params: BODY_NONE,
-          signal: this.signal,
-          onError: () => {
-            failed = true;
-          },
-        },
-      )
-      .finally(() => {
-        if (!this.feedTicket.isLatest(ticket)) return;
-        this.feedLoading.value = null;
-        if (failed && page > 1) this.loadMoreFailed.value = true;
-      });
+    const r = await homeApi.feed(
+      { page, type, pageSize: FEED_PAGE_SIZE, areaCode: this.areaCode },
+      { signal: this.signal },
+    );
+    if (!this.feedTicket.isLatest(ticket)) return;
+    const failed = r.ok ? !r.data : isForCaller(r.code);
+    if (r.ok && r.data) this.applyFeed(page, type, r.data);
+    this.feedLoading.value = null;
+    if (failed && page > 1) this.loadMoreFailed.value = true;
   }
 
   private applyFeed(page: number, type: number, data: HomeListData): void {
@@ -269,80 +244,55 @@ export class HomeLogic extends Controller {
     this.update([HomeIds.shopList]);
   }
 
-  getMainTop(): Promise<void> {
+  async getMainTop(): Promise<void> {
     const ticket = this.mainTopTicket.next();
-    return DioUtils.instance.request(
-      'MainTopData',
-      Method.get,
-      '/tavio-api/index/maintop',
-      (data) => {
-        if (!this.mainTopTicket.isLatest(ticket) || !data) return;
-        this.state.mainTopData = data;
-        this.update([HomeIds.mainTop]);
-      },
-      { queryParameters: {}, signal: this.signal },
-    );
+    const r = await homeApi.mainTop({ signal: this.signal });
+    if (!r.ok || !this.mainTopTicket.isLatest(ticket) || !r.data) return;
+    this.state.mainTopData = r.data;
+    this.update([HomeIds.mainTop]);
   }
 
-  getIndexMain(): Promise<void> {
+  async getIndexMain(): Promise<void> {
     const ticket = this.indexMainTicket.next();
     const location = this.globalController.location.value;
-    return DioUtils.instance.request(
-      'IndexMainData',
-      Method.get,
-      '/tavio-api/index/main',
-      (data) => {
-        if (!this.indexMainTicket.isLatest(ticket) || !data) return;
-        this.state.indexMainData = data;
-        this.update([HomeIds.indexMain]);
-      },
-      {
-        queryParameters: {
-          longitvde: location.lng,
-          latitude: location.lat,
-          categoryId: '',
-          areaCode: this.areaCode,
-        },
-        params: BODY_NONE,
-        signal: this.signal,
-      },
+    const r = await homeApi.main(
+      { longitvde: location.lng, latitude: location.lat, areaCode: this.areaCode },
+      { signal: this.signal },
     );
+    if (!r.ok || !this.indexMainTicket.isLatest(ticket) || !r.data) return;
+    this.state.indexMainData = r.data;
+    this.update([HomeIds.indexMain]);
   }
 
-  getConfig(): Promise<void> {
-    return DioUtils.instance.request('ConfigData', Method.post, '/tavio-interface/config', () => {}, {
-      queryParameters: {},
-      signal: this.signal,
-    });
+  async getConfig(): Promise<void> {
+    await configApi.get({ signal: this.signal });
   }
 
   /** The channel blocks and the visited shops; the login page calls it after a login too. */
   getClassificationAndShop(): void {
+    void this.loadChannels();
+  }
+
+  private async loadChannels(): Promise<void> {
     const ticket = this.channelTicket.next();
-    void DioUtils.instance.request(
-      'ClassificationAndShopDataC',
-      Method.get,
-      '/tavio-api/index/main2',
-      (data) => {
-        if (!this.channelTicket.isLatest(ticket) || !data) return;
-        const s = this.state;
-        if (s.jiuCataList === null) {
-          s.jiuCataList = [allChip(new JiuCataList()), ...data.jiuCataList];
-          this.update([HomeIds.jiuCataList]);
-        }
-        if (s.zhuBaoCataList === null) {
-          s.zhuBaoCataList = [allChip(new ZhuBaoCataList()), ...data.zhuBaoCataList];
-          this.update([HomeIds.zhuBaoCataList]);
-        }
-        s.jiuGoodsList = data.jiuGoodsList;
-        this.update([HomeIds.jiuGoodsList]);
-        s.zhuBaoGoodsList = data.zhuBaoGoodsList;
-        this.update([HomeIds.zhuBaoGoodsList]);
-        s.buyShop = data.buyShop;
-        this.update([HomeIds.buyShop]);
-      },
-      { queryParameters: { zhubaocid: this.zhubaocid, jcid: this.jcid }, signal: this.signal },
-    );
+    const r = await homeApi.channels({ zhubaocid: this.zhubaocid, jcid: this.jcid }, { signal: this.signal });
+    const data = r.ok ? r.data : null;
+    if (!this.channelTicket.isLatest(ticket) || !data) return;
+    const s = this.state;
+    if (s.jiuCataList === null) {
+      s.jiuCataList = [allChip(new JiuCataList()), ...data.jiuCataList];
+      this.update([HomeIds.jiuCataList]);
+    }
+    if (s.zhuBaoCataList === null) {
+      s.zhuBaoCataList = [allChip(new ZhuBaoCataList()), ...data.zhuBaoCataList];
+      this.update([HomeIds.zhuBaoCataList]);
+    }
+    s.jiuGoodsList = data.jiuGoodsList;
+    this.update([HomeIds.jiuGoodsList]);
+    s.zhuBaoGoodsList = data.zhuBaoGoodsList;
+    this.update([HomeIds.zhuBaoGoodsList]);
+    s.buyShop = data.buyShop;
+    this.update([HomeIds.buyShop]);
   }
 
   refreshData(): void {

@@ -1,11 +1,8 @@
 import { memo, type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { commen } from '../../../flows/commen';
 import type { ListElement } from '../../../model/home_list_data';
-import { DioUtils, Method } from '../../../net/dio_utils';
-import { BODY_PARAMS } from '../../../net/intercept';
 import { Nav } from '../../../route/nav';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
-import { Storage } from '../../../util/sp_util';
 import { flyRedDot } from '../../../widget/red_dot_page';
 import { screenOffsetOf, screenSize } from '../../../widget/screen';
 
@@ -19,26 +16,19 @@ export function pictureHeight(screenWidth: number, isEven: boolean): number {
 }
 
 /** Adds one of a single-variant goods to the cart and flies the dot from the button. */
-export function addToCart(data: ListElement, button: Element, isLeft: boolean): Promise<void> {
-  return DioUtils.instance.request(
-    null,
-    Method.post,
-    '/tavio-interface/cart/add',
-    () => {
-      EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
-      const screen = screenSize();
-      flyRedDot({
-        startOffset: screenOffsetOf(button),
-        endOffset: { x: screen.width * 0.75, y: screen.height },
-        bendRight: isLeft,
-        fromDialog: false,
-      });
-    },
-    {
-      queryParameters: { uid: Storage.uid.get(), goodsId: data.id, shopId: data.shopId, size: 1 },
-      params: BODY_PARAMS,
-    },
-  );
+export async function addToCart(data: ListElement, button: Element, isLeft: boolean): Promise<void> {
+  // The cart's endpoints follow the shell rather than come with the first download.
+  const { cartApi } = await import('../../../api/cart');
+  const r = await cartApi.add({ goodsId: data.id, shopId: data.shopId, size: 1 });
+  if (!r.ok) return;
+  EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
+  const screen = screenSize();
+  flyRedDot({
+    startOffset: screenOffsetOf(button),
+    endOffset: { x: screen.width * 0.75, y: screen.height },
+    bendRight: isLeft,
+    fromDialog: false,
+  });
 }
 
 export interface HomeItemProps {

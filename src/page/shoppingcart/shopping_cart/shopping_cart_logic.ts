@@ -1,8 +1,8 @@
+import { cartApi } from '../../../api/cart';
 import { commen } from '../../../flows/commen';
 import { Controller } from '../../../framework/controller';
 import { Get } from '../../../framework/registry';
 import type { CartList, CartListData } from '../../../model/cartlist_data';
-import { DioUtils, Method } from '../../../net/dio_utils';
 import { Nav } from '../../../route/nav';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { InFlight } from '../../../util/in_flight';
@@ -31,8 +31,6 @@ export function groupTotal(lines: readonly CartList[]): string {
     .reduce((sum, l) => sum.plus(decimalOr0(l.price).times(l.quantity)), ZERO)
     .toFixed(2);
 }
-
-const CART_DEL = '/tavio-interface/cart/del';
 
 /**
  * The user's cart, one for the whole run: made when the shell starts (`ensure`) and shared by the
@@ -84,11 +82,7 @@ export class ShoppingCartController extends Controller {
   async getData(): Promise<void> {
     const ticket = this.latest.next();
     const uid = this.uid;
-    const r = await DioUtils.instance.fetchList('CartListData', Method.post, '/tavio-interface/cart/list', {
-      queryParameters: { uid },
-      params: 1,
-      signal: this.signal,
-    });
+    const r = await cartApi.list({ signal: this.signal });
     if (!r.ok || !this.latest.isLatest(ticket)) return;
     const groups = r.data.filter((g): g is CartListData => g !== null);
     this.state.data = groups;
@@ -166,11 +160,7 @@ export class ShoppingCartController extends Controller {
       commen.toast(refusal);
       return;
     }
-    const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/update', {
-      queryParameters: { uid: this.uid, id, size },
-      params: 1,
-      signal: this.signal,
-    });
+    const r = await cartApi.update({ id, size }, { signal: this.signal });
     if (!r.ok) return;
     this.money();
     await this.getData();
@@ -207,11 +197,7 @@ export class ShoppingCartController extends Controller {
 
   /** Deletes cart lines by id; used by the payment's clean-up too. */
   async deleteLines(ids: readonly string[]): Promise<boolean> {
-    const r = await DioUtils.instance.fetch(null, Method.post, CART_DEL, {
-      queryParameters: { uid: this.uid, ids: [...ids] },
-      params: 1,
-      signal: this.signal,
-    });
+    const r = await cartApi.del({ ids }, { signal: this.signal });
     return r.ok;
   }
 
@@ -244,21 +230,14 @@ export class ShoppingCartController extends Controller {
     for (const line of ticked) {
       if (this.state.savedQuantities.get(line.id) === line.quantity) continue;
       commen.showProgress();
-      const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/update', {
-        queryParameters: { uid: this.uid, id: line.id, size: line.quantity },
-        params: 1,
-        signal: this.signal,
-      });
+      const r = await cartApi.update({ id: line.id, size: line.quantity }, { signal: this.signal });
       if (!r.ok) return;
       this.state.savedQuantities.set(line.id, line.quantity);
     }
     const cartIds = ticked.map((l) => l.id);
     const quantities = Object.fromEntries(ticked.map((l) => [l.id, l.quantity]));
     commen.showProgress();
-    const r = await DioUtils.instance.fetch(null, Method.post, '/tavio-interface/cart/validate', {
-      queryParameters: { idList: cartIds, addressId: '' },
-      signal: this.signal,
-    });
+    const r = await cartApi.validate({ idList: cartIds }, { signal: this.signal });
     if (!r.ok) return;
     void Nav.push('CommodityPayPage', {
       cartIds,
