@@ -6,7 +6,7 @@ import { Get } from '../../../framework';
 import { Controller } from '../../../framework/controller';
 import { Rx } from '../../../framework/observable';
 import { CityData } from '../../../model/city_data';
-import { JiuCataList, ZhuBaoCataList } from '../../../model/classificationandshop_data';
+import type { JiuCataList, ZhuBaoCataList } from '../../../model/classificationandshop_data';
 import type { Rgb } from '../../../model/home_banner_data';
 import type { HomeListData } from '../../../model/home_list_data';
 import { isForCaller } from '../../../net/dio_utils';
@@ -73,7 +73,7 @@ export function fixedPlace(fix: LocationFix, before: LocationInformation): Locat
 }
 
 /** The in-memory "全部" chip that leads both chip rows. */
-function allChip<T extends ZhuBaoCataList | JiuCataList>(chip: T): T {
+function allChip<T extends ZhuBaoCataList | JiuCataList>(chip: T, own: Partial<T> = {}): T {
   Object.assign(chip, {
     name: '全部',
     id: '-1',
@@ -85,8 +85,8 @@ function allChip<T extends ZhuBaoCataList | JiuCataList>(chip: T): T {
     parentId: '',
     icon: '',
     status: '',
+    ...own,
   });
-  if (chip instanceof JiuCataList) chip.managerId = '';
   return chip;
 }
 
@@ -278,9 +278,12 @@ export class HomeLogic extends Controller {
     const r = await homeApi.channels({ zhubaocid: this.zhubaocid, jcid: this.jcid }, { signal: this.signal });
     const data = r.ok ? r.data : null;
     if (!this.channelTicket.isLatest(ticket) || !data) return;
+    // Loaded with the answer already: the models are not part of the first download.
+    const { JiuCataList, ZhuBaoCataList } = await import('../../../model/classificationandshop_data');
+    if (!this.channelTicket.isLatest(ticket)) return;
     const s = this.state;
     if (s.jiuCataList === null) {
-      s.jiuCataList = [allChip(new JiuCataList()), ...data.jiuCataList];
+      s.jiuCataList = [allChip(new JiuCataList(), { managerId: '' }), ...data.jiuCataList];
       this.update([HomeIds.jiuCataList]);
     }
     if (s.zhuBaoCataList === null) {
