@@ -6,11 +6,15 @@ import { toaster } from './toast';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** The library title of a saved picture: the local time as YYYY-MM-DD HH:MM:SS.mmm, and ".jpg". */
+/**
+ * The library title of a saved picture: the local time to the millisecond, as
+ * YYYY-MM-DD_HH-MM-SS-mmm.png. The posters are PNG bytes, and no system refuses these characters
+ * in a file name (colons and spaces some do).
+ */
 export function pictureTitle(now: Date = new Date()): string {
   const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date} ${time}.${pad(now.getMilliseconds(), 3)}.jpg`;
+  const time = `${pad(now.getHours())}-${pad(now.getMinutes())}-${pad(now.getSeconds())}`;
+  return `${date}_${time}-${pad(now.getMilliseconds(), 3)}.png`;
 }
 
 /** A PNG of the shown poster; on failure the user is told and nothing comes back. */

@@ -49,6 +49,29 @@ export function SharePosterDialog({ link }: { link: string }) {
   );
 }
 
+/** Puts the link on the clipboard and says how it went. */
+export async function copyShareLink(link: string): Promise<void> {
+  try {
+    await clipboardPlatform.get().setText(link);
+    toaster.show('已成功复制到剪切板');
+  } catch (e) {
+    logError('copy failed', e);
+    toaster.show('复制失败');
+  }
+}
+
+/** Opens the link's QR poster over the page; a tap beside it closes it. */
+export function showSharePoster(link: string): void {
+  // Asked now so that saving later is not held up by the prompt.
+  photoLibraryPlatform
+    .get()
+    .requestStoragePermission()
+    .catch(() => undefined);
+  void navigatorKey.currentState.showDialog(<SharePosterDialog link={link} />, {
+    barrierDismissible: true,
+  });
+}
+
 export function ShareSheet({ description, thumbnail, title, link }: ShareContent) {
   const route = useRoute();
   const close = () => route?.close();
@@ -73,13 +96,7 @@ export function ShareSheet({ description, thumbnail, title, link }: ShareContent
       label: '复制链接',
       icon: 'icon_share_copy',
       onTap: async () => {
-        try {
-          await clipboardPlatform.get().setText(link);
-          toaster.show('已成功复制到剪切板');
-        } catch (e) {
-          logError('copy failed', e);
-          toaster.show('复制失败');
-        }
+        await copyShareLink(link);
         close();
       },
     },
@@ -88,14 +105,7 @@ export function ShareSheet({ description, thumbnail, title, link }: ShareContent
       icon: 'icon_share_pic',
       onTap: () => {
         close();
-        // Asked now so that saving later is not held up by the prompt.
-        photoLibraryPlatform
-          .get()
-          .requestStoragePermission()
-          .catch(() => undefined);
-        void navigatorKey.currentState.showDialog(<SharePosterDialog link={link} />, {
-          barrierDismissible: true,
-        });
+        showSharePoster(link);
       },
     },
   ];

@@ -52,3 +52,16 @@ export class ExceptionHandle {
     }
   }
 }
+
+/**
+ * Whether a failed request may still have been carried out: the answer timed out or the
+ * connection broke, so the back end may have done the work. Ask it what became of it; never send
+ * the request again to find out.
+ */
+export function answerMayBeLost(code: string): boolean {
+  return (
+    code === String(ExceptionHandle.timeout_error) ||
+    code === String(ExceptionHandle.socket_error) ||
+    code === String(ExceptionHandle.net_error)
+  );
+}

@@ -17,6 +17,7 @@ export const coreRoutes: AreaLoaders<CoreRoutes> = {
   MessagePage: () => import('../message_page').then((m) => m.MessagePage),
   MessageListPage: () => import('../messagelist_page').then((m) => m.MessageListPage),
   MessageDetailPage: () => import('../message_detail').then((m) => m.MessageDetailPage),
+  ReportPage: () => import('../report_page').then((m) => m.ReportPage),
   SendSmsCodePage: () => import('../mine/send_sms_code_page').then((m) => m.SendSmsCodePage),
   NaviPage: () => import('../navpage').then((m) => m.NaviPage),
   ExperienceStoreSettleinPage: () =>

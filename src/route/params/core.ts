@@ -29,6 +29,8 @@ export interface CoreRoutes {
   /** `type`: the message type's code. */
   MessageListPage: { title: string; type: string };
   MessageDetailPage: { id: string };
+  /** `type`: "1" a post, "2" a comment. */
+  ReportPage: { contentId: string; type: string };
   /** The first page of setting the pay password. */
   SendSmsCodePage: Record<string, never>;
   NaviPage: { latitude: number; longitude: number };
