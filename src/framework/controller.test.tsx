@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { GetBuilder, useObs } from './hooks';
+import { GetBuilder, useController, useObs } from './hooks';
 import { Rx } from './observable';
 import { Get } from './registry';
 
@@ -56,6 +56,19 @@ function Reader({ value, onRender }: { value: Rx<string>; onRender: () => void }
 }
 
 describe('views that watch', () => {
+  it('a view catches an update that came after its render but before it watched', () => {
+    const logic = Get.put(new CounterLogic());
+    function View() {
+      useController(logic);
+      const text = `count ${logic.count}`;
+      // An answer landing before the view's effects ran.
+      if (logic.count === 0) logic.increment();
+      return <span>{text}</span>;
+    }
+    render(<View />);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+
   it('a builder rebuilds on update()', () => {
     const logic = Get.put(new CounterLogic());
     render(<GetBuilder controller={logic}>{(c) => <span>{`count ${c.count}`}</span>}</GetBuilder>);

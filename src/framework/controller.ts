@@ -10,6 +10,7 @@ export abstract class Controller {
   #watchers = new Map<Listener, string | undefined>();
   #phase: 'new' | 'initialised' | 'ready' | 'closed' = 'new';
   #abort: AbortController | null = null;
+  #updates = 0;
 
   onInit(): void {}
   onReady(): void {}
@@ -26,8 +27,14 @@ export abstract class Controller {
     return this.#abort.signal;
   }
 
+  /** How many times `update()` ran; a view compares it to see an update that came before it watched. */
+  get updateCount(): number {
+    return this.#updates;
+  }
+
   update(ids?: readonly string[]): void {
     if (this.#phase === 'closed') return;
+    this.#updates += 1;
     for (const [listener, id] of [...this.#watchers]) {
       if (!ids || (id !== undefined && ids.includes(id))) listener();
     }

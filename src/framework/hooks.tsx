@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './controller';
 import { useRoute } from './navigator_view';
 import type { Rx } from './observable';
@@ -23,7 +23,14 @@ export function usePut<T extends Controller>(create: () => T, tag?: string): T {
 /** Rebuilds the calling view on the controller's `update()` (or only on updates naming `id`). */
 export function useController<T extends Controller>(controller: T, id?: string): T {
   const [, force] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.watch(force, id), [controller, id]);
+  // An answer may land between this render and the effect that starts watching: catch it up.
+  const rendered = useRef(controller.updateCount);
+  rendered.current = controller.updateCount;
+  useEffect(() => {
+    const off = controller.watch(force, id);
+    if (controller.updateCount !== rendered.current) force();
+    return off;
+  }, [controller, id]);
   return controller;
 }
 
