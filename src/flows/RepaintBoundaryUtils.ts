@@ -6,15 +6,23 @@ import { toaster } from './toast';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/**
- * The library title of a saved picture: the local time to the millisecond, as
- * YYYY-MM-DD_HH-MM-SS-mmm.png. The posters are PNG bytes, and no system refuses these characters
- * in a file name (colons and spaces some do).
- */
+function dateOf(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The library title of a saved picture: the local time as YYYY-MM-DD HH:MM:SS.mmm, and ".jpg". */
 export function pictureTitle(now: Date = new Date()): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return `${dateOf(now)} ${time}.${pad(now.getMilliseconds(), 3)}.jpg`;
+}
+
+/**
+ * The library title of a captured poster, which is PNG bytes: the local time to the millisecond as
+ * YYYY-MM-DD_HH-MM-SS-mmm.png, characters every system takes in a file name (colons some refuse).
+ */
+export function posterTitle(now: Date = new Date()): string {
   const time = `${pad(now.getHours())}-${pad(now.getMinutes())}-${pad(now.getSeconds())}`;
-  return `${date}_${time}-${pad(now.getMilliseconds(), 3)}.png`;
+  return `${dateOf(now)}_${time}-${pad(now.getMilliseconds(), 3)}.png`;
 }
 
 /** A PNG of the shown poster; on failure the user is told and nothing comes back. */
@@ -32,12 +40,12 @@ async function capture(element: HTMLElement | null, pixelRatio: number): Promise
 /** Captures `element` and saves it to the picture library, telling the user how it went. */
 export async function capturePoster(element: HTMLElement | null, pixelRatio: number): Promise<void> {
   const picture = await capture(element, pixelRatio);
-  if (picture) await savePicture(picture);
+  if (picture) await savePoster(picture);
 }
 
-async function savePicture(picture: Blob): Promise<void> {
+async function savePoster(picture: Blob): Promise<void> {
   try {
-    const { isSuccess } = await photoLibraryPlatform.get().saveImage(picture, pictureTitle());
+    const { isSuccess } = await photoLibraryPlatform.get().saveImage(picture, posterTitle());
     toaster.show(isSuccess ? '保存成功' : '保存失败');
   } catch (e) {
     logError('saving to the library failed', e);
@@ -70,7 +78,7 @@ export const RepaintBoundaryUtils = {
     if (!picture) return;
     if (await RepaintBoundaryUtils.getPermission()) {
       if ((await photoLibraryPlatform.get().storagePermissionStatus()) === 'granted') {
-        await savePicture(picture);
+        await savePoster(picture);
       }
       return;
     }

@@ -55,17 +55,18 @@ function Reader({ value, onRender }: { value: Rx<string>; onRender: () => void }
   return <span>{useObs(value)}</span>;
 }
 
+/** Renders the count, and the first time moves it on before its effects run, as an early answer would. */
+function UpdatedBeforeWatching({ logic }: { logic: CounterLogic }) {
+  useController(logic);
+  const text = `count ${logic.count}`;
+  if (logic.count === 0) logic.increment();
+  return <span>{text}</span>;
+}
+
 describe('views that watch', () => {
   it('a view catches an update that came after its render but before it watched', () => {
     const logic = Get.put(new CounterLogic());
-    function View() {
-      useController(logic);
-      const text = `count ${logic.count}`;
-      // An answer landing before the view's effects ran.
-      if (logic.count === 0) logic.increment();
-      return <span>{text}</span>;
-    }
-    render(<View />);
+    render(<UpdatedBeforeWatching logic={logic} />);
     expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 
