@@ -3,10 +3,11 @@ import type { Route } from '../framework';
 import { useRoute } from '../framework';
 import { navigatorKey } from '../navigator_key';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
+import { Nav } from '../route/nav';
+import { loadPage } from '../route/route_registry';
 import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { UserAgreementDialog } from '../widget/dialog_useragreement';
-import { MainPage } from './main_page';
 import '../flows/commen.css';
 import './splash_page.css';
 
@@ -16,7 +17,7 @@ export const SPLASH_WAIT_MS = 3000;
 const MODAL = { barrierDismissible: false, backDismissible: false } as const;
 
 function toShell(): void {
-  void navigatorKey.currentState.pushReplacement(<MainPage />, { transition: 'fade' });
+  void Nav.replace('MainPage', {}, { transition: 'fade' });
 }
 
 /** The agreement dialog; refusing it leads to the refusal dialog, again and again. */
@@ -76,6 +77,9 @@ function RefusalDialog() {
 /** The launch picture; it leads to the tab shell, on the first start only through the agreement. */
 export function SplashPage() {
   useEffect(() => {
+    // The tab shell is not drawn before the splash goes: its code loads while the splash shows, so
+    // the first download holds only what draws the splash and the agreement.
+    loadPage('MainPage').catch(() => undefined);
     if (Storage.isFirst.get() === 0) {
       // A splash that goes takes its dialog along; strict mode's second run then opens one again.
       const dialog = showAgreement();
