@@ -7,13 +7,14 @@ describe('what a web player makes of an address', () => {
     ['https://vod.example.com/a.mp4', false, true, 'native'],
     ['/assets/video/live_demo.mp4', false, true, 'native'],
     ['https://live.example.com/live/a.m3u8?token=x', false, true, 'hls'],
-    ['https://live.example.com/live/A.M3U8', true, true, 'native'],
+    ['https://live.example.com/live/A.M3U8', true, true, 'hls'],
+    ['https://live.example.com/live/a.m3u8', true, false, 'native'],
     ['https://live.example.com/live/a.m3u8', false, false, 'unsupported'],
     ['rtmp://live.example.com/live/a', false, true, 'unsupported'],
     ['rtsp://live.example.com/live/a', false, true, 'unsupported'],
     ['http://[bad', false, true, 'unsupported'],
-  ])('%s (native HLS %s, hls.js %s): %s', (url, nativeHls, hls, kind) => {
-    expect(sourceKind(url, nativeHls, () => hls)).toBe(kind);
+  ])('%s (native HLS %s, media source %s): %s', (url, nativeHls, mediaSource, kind) => {
+    expect(sourceKind(url, nativeHls, mediaSource)).toBe(kind);
   });
 
   it('an address a browser cannot play reports the failure, also to a listener that comes later, and plays nothing', async () => {

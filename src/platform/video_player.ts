@@ -8,9 +8,10 @@ export type SourceKind = 'native' | 'hls' | 'unsupported';
 
 /**
  * Web addresses (and the app's own files) play; other schemes, RTMP among them, cannot in a
- * browser. HLS playlists play natively where the browser can, else through hls.js.
+ * browser. HLS playlists play through hls.js wherever media source extensions exist, natively
+ * only where they do not (desktop Chromium claims a native HLS it cannot demux).
  */
-export function sourceKind(url: string, nativeHls: boolean, hlsSupported: () => boolean): SourceKind {
+export function sourceKind(url: string, nativeHls: boolean, mediaSource: boolean): SourceKind {
   let parsed: URL;
   try {
     parsed = new URL(url, typeof window === 'undefined' ? 'http://localhost/' : window.location.href);
@@ -19,8 +20,13 @@ export function sourceKind(url: string, nativeHls: boolean, hlsSupported: () => 
   }
   if (!['http:', 'https:', 'blob:'].includes(parsed.protocol)) return 'unsupported';
   if (!parsed.pathname.toLowerCase().endsWith('.m3u8')) return 'native';
-  if (nativeHls) return 'native';
-  return hlsSupported() ? 'hls' : 'unsupported';
+  if (mediaSource) return 'hls';
+  return nativeHls ? 'native' : 'unsupported';
+}
+
+function hasMediaSource(): boolean {
+  const w = globalThis as { MediaSource?: unknown; ManagedMediaSource?: unknown };
+  return typeof w.MediaSource === 'function' || typeof w.ManagedMediaSource === 'function';
 }
 
 /** One network video, owned by the screen that made it: it plays inline where the screen mounts it. */
@@ -78,13 +84,12 @@ class WebVideoPlayer implements VideoPlayer {
       if (e) this.fail(`media error ${e.code}${e.message ? `: ${e.message}` : ''}`);
     });
     const nativeHls = v.canPlayType('application/vnd.apple.mpegurl') !== '';
-    // A playlist without native support: hls.js decides once it has loaded.
-    const kind = sourceKind(url, nativeHls, () => true);
+    const kind = sourceKind(url, nativeHls, hasMediaSource());
     if (kind === 'native') {
       v.src = url;
       this.attached = Promise.resolve();
     } else if (kind === 'hls') {
-      this.attached = this.attachHls(url);
+      this.attached = this.attachHls(url, nativeHls);
     } else {
       this.attached = Promise.resolve();
       // Reported to each error listener as it registers.
@@ -94,7 +99,7 @@ class WebVideoPlayer implements VideoPlayer {
     }
   }
 
-  private async attachHls(url: string): Promise<void> {
+  private async attachHls(url: string, nativeHls: boolean): Promise<void> {
     let Hls: typeof HlsType;
     try {
       Hls = (await loadHls()).default;
@@ -104,7 +109,8 @@ class WebVideoPlayer implements VideoPlayer {
     }
     if (this.disposed) return;
     if (!Hls.isSupported()) {
-      this.fail('this browser cannot play HLS');
+      if (nativeHls) this.element.src = url;
+      else this.fail('this browser cannot play HLS');
       return;
     }
     const hls = new Hls({ lowLatencyMode: true });
