@@ -88,4 +88,16 @@ describe('the live room as a viewer sees it', () => {
     expect(nav.routes.map((r) => routeOf(r)?.name ?? 'home')).toEqual(['home']);
     expect(fakePlatform().im.calls).toContain(`quitGroup ${LIVE_IDS.gold}`);
   });
+
+  it('a room opened above another (a deep link) leaves the one beneath playing in its group', async () => {
+    const { nav } = await openRoom(LIVE_IDS.gold);
+    await screen.findByText('古法黄金手镯专场');
+    act(() => void Nav.push('LivingPage', { liveid: LIVE_IDS.liquor }));
+    await screen.findByText('老潞酒开坛直播');
+    act(() => nav.pop());
+    await settle();
+    const [first, second] = fakePlatform().videoPlayer.players;
+    expect([first.disposed, second.disposed]).toEqual([false, true]);
+    expect(fakePlatform().im.calls).not.toContain(`quitGroup ${LIVE_IDS.gold}`);
+  });
 });

@@ -18,7 +18,9 @@ export interface LivingPageProps {
 
 /** The live room of one live or its replay. */
 export function LivingPage({ liveid, cover }: LivingPageProps) {
-  const state = usePut(() => new LivingPageState(liveid, cover ?? null));
+  // Tagged by route: a room opened above another (a deep link) must not close the one beneath.
+  const route = useRoute();
+  const state = usePut(() => new LivingPageState(liveid, cover ?? null), `room@${route?.id ?? 0}`);
   useController(state);
   if (state.ended) return <LivingCloseWidget state={state} />;
   if (!state.liveDetail) return <LoadingRoom state={state} />;
