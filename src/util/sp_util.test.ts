@@ -62,4 +62,33 @@ describe('storage', () => {
     expect(Storage.token.get()).toBe('');
     expect(SpUtil.containsKey('token')).toBe(false);
   });
+
+  describe('the want flag of a jewelry goods', () => {
+    it('is kept under a key of its own', () => {
+      Storage.goodsWanted('1721033150921547778').set(true);
+      expect(SpUtil.getBool('jewelryWant:1721033150921547778')).toBe(true);
+      expect(SpUtil.containsKey('1721033150921547778')).toBe(false);
+    });
+
+    it('takes over a flag an earlier build kept under the bare goods id, once', () => {
+      SpUtil.putBool('1721033150921547778', true);
+      expect(Storage.goodsWanted('1721033150921547778').get()).toBe(true);
+      expect(SpUtil.containsKey('1721033150921547778')).toBe(false);
+      expect(Storage.goodsWanted('1721033150921547778').get()).toBe(true);
+      Storage.goodsWanted('1721033150921547778').remove();
+      expect(Storage.goodsWanted('1721033150921547778').get()).toBe(false);
+    });
+
+    it.each([
+      ['the login key "uid"', 'uid', () => Storage.uid.set('10086'), () => Storage.uid.get(), '10086'],
+      ['the flag "isAgree"', 'isAgree', () => Storage.isAgree.set(false), () => Storage.isAgree.get(), false],
+      ['a goods id holding text', '42', () => SpUtil.putString('42', 'x'), () => SpUtil.getString('42'), 'x'],
+    ])('never reads or removes %s named by a link', (_name, id, store, read, kept) => {
+      store();
+      expect(Storage.goodsWanted(id).get()).toBe(false);
+      Storage.goodsWanted(id).set(true);
+      Storage.goodsWanted(id).remove();
+      expect(read()).toEqual(kept);
+    });
+  });
 });
