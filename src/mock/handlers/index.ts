@@ -7,6 +7,7 @@ import { handlers as core } from './core';
 import { handlers as feedback } from './feedback';
 import { handlers as goods } from './goods';
 import { handlers as home } from './home';
+import { handlers as jewelry } from './jewelry';
 import { handlers as live } from './live';
 import { handlers as orders } from './orders';
 import { handlers as pay } from './pay';
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...orders,
   ...community,
   ...live,
+  ...jewelry,
 ];
