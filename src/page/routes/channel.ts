@@ -4,6 +4,11 @@ import type { AreaLoaders } from './table_types';
 export const channelRoutes: AreaLoaders<ChannelRoutes> = {
   JewelryCommodityDetailPage: () =>
     import('../jewelry/jewelry_commodity_detail_page').then((m) => m.JewelryCommodityDetailPage),
+  JewelryListPage: () => import('../jewelry/jewelry_channel').then((m) => m.JewelryListPage),
+  JewelryNearByPage: () => import('../jewelry/jewelry_channel').then((m) => m.JewelryNearByPage),
+  JewelryNewProductPage: () => import('../jewelry/jewelry_channel').then((m) => m.JewelryNewProductPage),
+  JewelryBecomeAttachedToPage: () =>
+    import('../jewelry/jewelry_channel').then((m) => m.JewelryBecomeAttachedToPage),
   LivingPage: () => import('../jewelry/living_page').then((m) => m.LivingPage),
   JewelryLivePage: () => import('../jewelry/jewelry_live_page').then((m) => m.JewelryLivePage),
   LivingListPage: () => import('../alcohol/living_list/living_list_view').then((m) => m.LivingListPage),
