@@ -60,7 +60,10 @@ test('消息: the types from the home tab, a system message page by page, one me
     await rows.last().scrollIntoViewIfNeeded();
     await page.waitForFunction(() => document.querySelectorAll('.message-list__row').length === 26);
     await page.getByText('没有更多数据').waitFor();
-    await page.locator('.message-page__scroll').last().evaluate((el) => el.scrollTo(0, 0));
+    await page
+      .locator('.message-page__scroll')
+      .last()
+      .evaluate((el) => el.scrollTo(0, 0));
     await shot(page, '2-system-messages');
 
     await page
@@ -68,7 +71,9 @@ test('消息: the types from the home tab, a system message page by page, one me
       .first()
       .click();
     await page.getByRole('heading', { name: '消息详情' }).waitFor();
-    await page.locator('.message-detail__content', { hasText: '英雄中路体验店到店自提订单满100元减20元' }).waitFor();
+    await page
+      .locator('.message-detail__content', { hasText: '英雄中路体验店到店自提订单满100元减20元' })
+      .waitFor();
     await shot(page, '3-message-detail');
   });
 });
