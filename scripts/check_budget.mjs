@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 130 * 1024;
 const OUT = process.env.BUDGET_OUT_DIR ?? 'dist-budget';
 
 execFileSync(

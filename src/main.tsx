@@ -1,9 +1,10 @@
-import { ConfigProvider, Toast } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import { type ReactElement, StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { resolveAppLocale } from './app_locale';
 import { installRoutes } from './app_routes';
 import { MaxScaleTextWidget } from './flows/NoScaleTextWidget';
+import { loadToastHost } from './flows/toast';
 import { Navigator } from './framework';
 import { S } from './generated/i18n';
 import { SplashPage } from './page/splash_page';
@@ -18,11 +19,6 @@ import { navigatorKey } from './navigator_key';
 export { navigatorKey };
 
 export const APP_TITLE = '澜岫到店';
-
-/** The toast host's look for toasts that set none of their own. */
-export function configureToastHost(): void {
-  Toast.config({ position: 'center', duration: 2300, maskClickable: true });
-}
 
 /** The whole root: locale, toast host, navigator with the text scale pinned around it. */
 export function MyApp({ home }: { home?: ReactElement }) {
@@ -91,7 +87,6 @@ export async function main(container: HTMLElement | null = document.getElementBy
   }
   installRoutes();
   document.title = APP_TITLE;
-  configureToastHost();
   // Development builds run under strict mode, which renders and runs effects twice to show up
   // side effects that a render must not have.
   root.render(
@@ -103,4 +98,6 @@ export async function main(container: HTMLElement | null = document.getElementBy
       <MyApp />
     ),
   );
+  // The toasts' code, after the first screen's.
+  loadToastHost().catch(() => undefined);
 }

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { md5 } from 'js-md5';
 import type { ReactElement } from 'react';
 import type { Route } from '../framework/navigator';
@@ -103,7 +102,7 @@ export const commen = {
       action();
       return;
     }
-    Toast.show({ content: '请先登录' });
+    toaster.show('请先登录', 2300);
     setTimeout(() => {
       void Nav.push('LoginPage', { openType: 0 });
     }, 500);

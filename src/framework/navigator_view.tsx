@@ -1,6 +1,5 @@
-import { CenterPopup, Popup } from 'antd-mobile';
 import {
-  type CSSProperties,
+  type ComponentType,
   createContext,
   memo,
   type ReactElement,
@@ -21,6 +20,8 @@ import {
   type Route,
   type WillPopHandler,
 } from './navigator';
+import type { OverlayBodyProps } from './overlay_body';
+import { maskStyleOf } from './overlay_style';
 import { followSessionHistory } from './session_history';
 import './navigator.css';
 
@@ -95,26 +96,67 @@ function PageRoute({ route, leaving, covered, layer }: RouteViewProps) {
   );
 }
 
+// The library that animates dialogs and sheets is not needed for the first screen: its code loads
+// once the navigator is on the page, and a dialog opened before it arrives shows when it does.
+let overlayBody: ComponentType<OverlayBodyProps> | null = null;
+let overlayLoad: Promise<ComponentType<OverlayBodyProps>> | null = null;
+const OVERLAY_RETRY_MS = 400;
+
+/** Loads the dialogs' and sheets' code once; a failed load is forgotten so that the next try loads again. */
+export function loadOverlays(): Promise<ComponentType<OverlayBodyProps>> {
+  if (!overlayLoad) {
+    const load = () => import('./overlay_body').then((m) => m.OverlayBody);
+    overlayLoad = load()
+      .catch(() => new Promise((r) => setTimeout(r, OVERLAY_RETRY_MS)).then(load))
+      .then(
+        (body) => {
+          overlayBody = body;
+          return body;
+        },
+        (error: unknown) => {
+          overlayLoad = null;
+          throw error;
+        },
+      );
+  }
+  return overlayLoad;
+}
+
+type OverlayCode = ComponentType<OverlayBodyProps> | 'loading' | 'failed';
+
+function useOverlayBody(): OverlayCode {
+  const [code, setCode] = useState<OverlayCode>(() => overlayBody ?? 'loading');
+  useEffect(() => {
+    if (code !== 'loading') return;
+    let live = true;
+    loadOverlays().then(
+      (body) => live && setCode(() => body),
+      () => live && setCode('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return code;
+}
+
+/** Without the library (its code would not load), a dialog still shows, unanimated, and still closes. */
+function PlainOverlay({ sheet, visible, options, onMaskClick, children }: OverlayBodyProps) {
+  if (!visible) return null;
+  return (
+    <>
+      <div className="nav-plain-mask" style={maskStyleOf(options)} onClick={onMaskClick} aria-hidden="true" />
+      <div className={sheet ? 'nav-plain-sheet' : 'nav-plain-dialog'} style={options.bodyStyle}>
+        {children}
+      </div>
+    </>
+  );
+}
+
 function OverlayRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const { options } = route;
-  const visible = !leaving;
-  const onMaskClick = options.barrierDismissible ? () => route.close() : undefined;
-  const common = {
-    visible,
-    getContainer: null,
-    onMaskClick,
-    maskStyle: {
-      ...(options.barrierColor ? { background: options.barrierColor } : {}),
-      ...(options.barrierBlur
-        ? {
-            backdropFilter: `blur(${options.barrierBlur}px)`,
-            WebkitBackdropFilter: `blur(${options.barrierBlur}px)`,
-          }
-        : {}),
-    },
-    destroyOnClose: true,
-    disableBodyScroll: false,
-  } as const;
+  const code = useOverlayBody();
+  const Body = code === 'loading' ? null : code === 'failed' ? PlainOverlay : code;
   return (
     // The layer is a stacking context: the library's fixed mask and body (z-index 1000) stay inside
     // it, under any route opened later. A closing dialog takes no more taps.
@@ -124,19 +166,15 @@ function OverlayRoute({ route, leaving, covered, layer }: RouteViewProps) {
       {...hiddenProps(covered || leaving)}
       data-route-id={route.id}
     >
-      {route.kind === 'sheet' ? (
-        <Popup {...common} position="bottom" bodyStyle={{ background: 'transparent', ...options.bodyStyle }}>
-          {route.element}
-        </Popup>
-      ) : (
-        <CenterPopup
-          {...common}
-          // Dialog content sets its own width; the library's 75 % cap would push wide cards off-centre.
-          style={{ '--max-width': '100%', '--min-width': '0' } as CSSProperties}
-          bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: 'none', ...options.bodyStyle }}
+      {Body && (
+        <Body
+          sheet={route.kind === 'sheet'}
+          visible={!leaving}
+          options={options}
+          onMaskClick={options.barrierDismissible ? () => route.close() : undefined}
         >
           {route.element}
-        </CenterPopup>
+        </Body>
       )}
     </div>
   );
@@ -173,6 +211,10 @@ export function Navigator({ navigatorKey, home, builder, handleBackKey = true }:
     nav.push(homeRef.current);
     redraw();
   }, [nav]);
+
+  useEffect(() => {
+    loadOverlays().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (!handleBackKey) return;

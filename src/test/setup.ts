@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installRoutes } from '../app_routes';
+import { loadToastHost } from '../flows/toast';
+import { loadOverlays } from '../framework/navigator_view';
 import { Get } from '../framework/registry';
 import { navigatorKey } from '../navigator_key';
 import { EntityFactory } from '../net/entity_factory';
@@ -49,7 +51,8 @@ console.error = (...args: unknown[]) => {
 };
 
 installRoutes();
-await EntityFactory.load();
+// What the app loads after its first screen is here before any test, so toasts and dialogs show at once.
+await Promise.all([EntityFactory.load(), loadToastHost(), loadOverlays()]);
 
 beforeEach(async () => {
   // The request log is loud; tests that check it spy on the console themselves.
