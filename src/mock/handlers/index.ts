@@ -14,6 +14,7 @@ import { handlers as pay } from './pay';
 import { handlers as settleIn } from './settle_in';
 import { handlers as shell } from './shell';
 import { handlers as shop } from './shop';
+import { handlers as supply } from './supply';
 
 /** Every stand-in endpoint; each app area keeps its own file. */
 export const handlers: HttpHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...community,
   ...live,
   ...jewelry,
+  ...supply,
 ];
