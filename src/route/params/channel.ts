@@ -11,4 +11,10 @@ export interface ChannelRoutes {
   LivingPage: { liveid: string; cover?: string };
   JewelryLivePage: Record<string, never>;
   LivingListPage: Record<string, never>;
+  /** The liquor channel's goods in stock near the user, "附近现货". */
+  AlcoholAllPage: Record<string, never>;
+  /** The liquor channel's new products, "新品上架". */
+  AlcoholNewPage: Record<string, never>;
+  /** The liquor channel's keyword search near the user. */
+  AlcoholSearchPage: Record<string, never>;
 }
