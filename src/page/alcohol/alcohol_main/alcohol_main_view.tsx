@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { JumpOutSideUtil } from '../../../flows/jump_outside';
 import { useController, useNavigator, usePut } from '../../../framework';
 import type { BannerList } from '../../../model/alcoholmain_data';
 import { Nav } from '../../../route/nav';
-import { JumpOutSideUtil } from '../../../util/jump_outside';
 import { BackArrowIcon } from '../../../widget/back_arrow';
 import { BannerView } from '../../../widget/custom_banner';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
-import { LoadFailed, LoadMoreFooter } from '../../../widget/refresh_list';
+import { RefreshList } from '../../../widget/refresh_list';
 import { screenSize } from '../../../widget/screen';
 import { BANNER_SUFFIX, picture } from '../liquor_format';
 import { LiquorBackdrop } from '../liquor_widgets';
@@ -64,9 +65,9 @@ export function AlcoholListBody({
   let content: ReactNode;
   if (!data) {
     content =
-      logic.status === 'failed' ? <LoadFailed onRetry={() => void logic.reload()} /> : <LoadingView />;
+      logic.status === 'failed' ? <LoadFailedView onRetry={() => void logic.reload()} /> : <LoadingView />;
   } else {
-    content = (
+    const inner = (
       <>
         {carousel && <Carousel logic={logic} />}
         <div className="liquor-body__tabs">
@@ -78,11 +79,17 @@ export function AlcoholListBody({
         <div className="liquor-body__goods">
           <ProductListWidget logic={logic} />
         </div>
-        {logic.status === 'ready' && (
-          <LoadMoreFooter hasMore={logic.hasMore} onLoadMore={() => logic.loadMore()} />
-        )}
       </>
     );
+    // The next page is offered only under goods of the current choice.
+    content =
+      logic.status === 'ready' ? (
+        <RefreshList hasMore={logic.hasMore} onLoadMore={() => logic.loadMore()}>
+          {inner}
+        </RefreshList>
+      ) : (
+        inner
+      );
   }
   return <div className="liquor-body">{content}</div>;
 }

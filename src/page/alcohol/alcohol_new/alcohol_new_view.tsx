@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { useController, usePut } from '../../../framework';
 import type { ProductData } from '../../../model/alcoholmain_data';
 import { EmptyView } from '../../../widget/emptyview';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
-import { LoadFailed, LoadMoreFooter } from '../../../widget/refresh_list';
+import { RefreshList } from '../../../widget/refresh_list';
 import { liquorPrice, picture } from '../liquor_format';
 import { LiquorAppBar, LiquorBackdrop } from '../liquor_widgets';
 import { AlcoholNewIds, AlcoholNewLogic } from './alcohol_new_logic';
@@ -65,19 +66,18 @@ function NewList({ logic }: { logic: AlcoholNewLogic }) {
   useController(logic);
   const data = logic.state.data;
   let content: ReactNode;
-  if (logic.status === 'failed') content = <LoadFailed onRetry={() => void logic.reload()} />;
+  if (logic.status === 'failed') content = <LoadFailedView onRetry={() => void logic.reload()} />;
   else if (!data || logic.status === 'loading') content = <LoadingView />;
   else if (data.spuList.list.length === 0)
     content = <EmptyView imageAsset="assets/images/icon_alcohol_empty.png" caption="暂无商品" />;
   else
     content = (
-      <>
+      <RefreshList hasMore={logic.hasMore} onLoadMore={() => logic.loadMore()}>
         {data.spuList.list.map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a sort change replaces the list, a page only appends
           <NewCard key={i} goods={g} />
         ))}
-        <LoadMoreFooter hasMore={logic.hasMore} onLoadMore={() => logic.loadMore()} />
-      </>
+      </RefreshList>
     );
   return <div className="liquor-body liquor-new__list">{content}</div>;
 }

@@ -6,8 +6,8 @@ import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
 import { CustomAppBar } from '../../../widget/custom_appbar';
 import { EmptyView } from '../../../widget/emptyview';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
-import { LoadFailed } from '../../../widget/refresh_list';
 import { distanceText, liquorPrice, picture } from '../liquor_format';
 import { SortTabs } from '../liquor_sort';
 import { AlcoholSearchLogic, KEYWORD_MAX_LENGTH } from './alcohol_search_logic';
@@ -65,14 +65,14 @@ function Hit({ hit }: { hit: SearchData }) {
 function Results({ logic }: { logic: AlcoholSearchLogic }) {
   const data = logic.state.data;
   if (!data) {
-    if (logic.failed) return <LoadFailed onRetry={() => void logic.search()} />;
+    if (logic.failed) return <LoadFailedView onRetry={() => void logic.search()} />;
     return logic.searching ? <LoadingView /> : null;
   }
   const hits = data.list ?? [];
   return (
     <>
       {logic.failed && (
-        <LoadFailed message="搜索失败，以下为上次的结果" onRetry={() => void logic.search()} />
+        <LoadFailedView caption="搜索失败，以下为上次的结果" onRetry={() => void logic.search()} />
       )}
       {hits.length === 0 ? (
         <EmptyView imageAsset="assets/images/icon_alcohol_empty.png" caption="暂无商品" />

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
+import { commen } from '../../../flows/commen';
 import { Get, useController, useObs, usePut } from '../../../framework';
 import { useRoute } from '../../../framework/navigator_view';
 import type { ProductData } from '../../../model/chooseshop_data';
@@ -7,11 +8,10 @@ import { OpenData } from '../../../model/opendata';
 import { navigatorKey } from '../../../navigator_key';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
-import { commen } from '../../../util/commen';
 import { EmptyView } from '../../../widget/emptyview';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
 import { flyRedDot } from '../../../widget/red_dot_page';
-import { LoadFailed } from '../../../widget/refresh_list';
 import { screenOffsetOf, screenSize } from '../../../widget/screen';
 import { CART_LIST, ShoppingCartController } from '../../shoppingcart/shopping_cart/shopping_cart_logic';
 import { ShoppingCartPage } from '../../shoppingcart/shopping_cart/shopping_cart_view';
@@ -221,7 +221,7 @@ function AreaChip() {
 
 function Offers({ logic }: { logic: ChooseShopLogic }) {
   useController(logic);
-  if (logic.status === 'failed') return <LoadFailed onRetry={() => void logic.getData()} />;
+  if (logic.status === 'failed') return <LoadFailedView onRetry={() => void logic.getData()} />;
   const list = logic.state.data?.list;
   if (logic.status === 'loading' || !logic.state.data) return <LoadingView />;
   if (!list || list.length === 0)

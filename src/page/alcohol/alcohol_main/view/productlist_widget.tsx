@@ -1,8 +1,8 @@
 import type { ProductData } from '../../../../model/alcoholmain_data';
 import { Nav } from '../../../../route/nav';
 import { EmptyView } from '../../../../widget/emptyview';
+import { LoadFailedView } from '../../../../widget/load_failed_view';
 import { LoadingView } from '../../../../widget/loadingview';
-import { LoadFailed } from '../../../../widget/refresh_list';
 import { GOODS_SUFFIX, liquorPrice, picture } from '../../liquor_format';
 import type { AlcoholMainLogic } from '../alcohol_main_logic';
 
@@ -34,7 +34,7 @@ export function ProductListWidget({ logic }: { logic: AlcoholMainLogic }) {
   const data = logic.state.data;
   if (!data) return null;
   if (logic.status === 'loading') return <LoadingView />;
-  if (logic.status === 'failed') return <LoadFailed onRetry={() => void logic.reload()} />;
+  if (logic.status === 'failed') return <LoadFailedView onRetry={() => void logic.reload()} />;
   const goods = data.spuList.list;
   if (goods.length === 0)
     return <EmptyView imageAsset="assets/images/icon_alcohol_empty.png" caption="暂无商品" />;
