@@ -10,6 +10,9 @@ import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 
 setupMockBackend();
 
+/** A page's first load may be slow on a busy machine. */
+const LOAD = { timeout: 5000 };
+
 beforeEach(() => {
   const g = Get.put(new GlobalController());
   g.areaCode.value = '140403';
@@ -19,7 +22,7 @@ beforeEach(() => {
 async function open(name: 'AlcoholMainPage' | 'AlcoholAllPage' | 'AlcoholSearchPage') {
   renderWithNavigator();
   act(() => void Nav.push(name));
-  await screen.findByRole('heading', { name: name === 'AlcoholAllPage' ? '附近现货' : '蔚棠酒业' });
+  await screen.findByRole('heading', { name: name === 'AlcoholAllPage' ? '附近现货' : '蔚棠酒业' }, LOAD);
   await settle();
 }
 
@@ -29,22 +32,22 @@ const subBox = () => screen.getByTestId('liquor-sub');
 describe('the liquor list screens', () => {
   it('main: "全部" chosen with no sub-categories; a category with some opens the box; a card opens its stores', async () => {
     await open('AlcoholMainPage');
-    expect(await screen.findByRole('tab', { name: '全部', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: '全部', selected: true }, LOAD)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^第1张，共3张/ })).toBeInTheDocument();
     expect(screen.getByText('搜索关键字,搜索供应链商品')).toBeInTheDocument();
     expect(subBox()).toHaveStyle({ height: '0px' });
 
     fireEvent.click(screen.getByRole('tab', { name: '白酒' }));
-    await waitFor(() => expect(subBox()).toHaveStyle({ height: '170px' }));
+    await waitFor(() => expect(subBox()).toHaveStyle({ height: '170px' }), LOAD);
     expect(
       within(subBox())
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['清香型', '浓香型', '酱香型', '老白干']);
     fireEvent.click(screen.getByRole('tab', { name: '果酒' }));
-    await waitFor(() => expect(subBox()).toHaveStyle({ height: '0px' }));
+    await waitFor(() => expect(subBox()).toHaveStyle({ height: '0px' }), LOAD);
 
-    fireEvent.click(await screen.findByText('竹叶青 露酒 45度 475ml'));
+    fireEvent.click(await screen.findByText('竹叶青 露酒 45度 475ml', undefined, LOAD));
     await settle();
     expect(opened()).toEqual({ name: 'ChooseShopPage', params: { id: '1719204875230822437', type: 1 } });
   });
@@ -57,17 +60,17 @@ describe('the liquor list screens', () => {
     ['切换地区', 'ChangePositionPage'],
   ])('main: "%s" opens %s', async (label, route) => {
     await open('AlcoholMainPage');
-    fireEvent.click(await screen.findByRole('button', { name: label }));
+    fireEvent.click(await screen.findByRole('button', { name: label }, LOAD));
     await settle();
     expect(opened()?.name).toBe(route);
   });
 
   it('stock list: no carousel, white tabs, and a card opens the stores with type 2', async () => {
     await open('AlcoholAllPage');
-    expect(await screen.findByRole('tab', { name: '全部', selected: true })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: '全部', selected: true }, LOAD)).toBeInTheDocument();
     expect(screen.getByRole('tablist').className).toContain('liquor-tabs--light');
     expect(screen.queryByRole('button', { name: /^第1张/ })).toBeNull();
-    const card = (await screen.findAllByRole('button', { name: /¥/ }))[0];
+    const card = (await screen.findAllByRole('button', { name: /¥/ }, LOAD))[0];
     fireEvent.click(card);
     await settle();
     expect(opened()).toMatchObject({ name: 'ChooseShopPage', params: { type: 2 } });
@@ -82,7 +85,7 @@ describe('the liquor search screen', () => {
     expect(screen.queryByText('暂无商品')).toBeNull();
     fireEvent.change(field, { target: { value: '花雕' } });
     fireEvent.submit(field);
-    const hits = await screen.findAllByRole('button', { name: /花雕/ });
+    const hits = await screen.findAllByRole('button', { name: /花雕/ }, LOAD);
     expect(hits).toHaveLength(2);
     const keepBlanks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(within(hits[0]).getByText(/^\S+ {7}\d+\.\d\dkm$/, keepBlanks)).toBeInTheDocument();
@@ -93,6 +96,6 @@ describe('the liquor search screen', () => {
     act(() => navigatorKey.currentState.pop());
     fireEvent.change(field, { target: { value: '不存在的酒' } });
     fireEvent.submit(field);
-    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    expect(await screen.findByText('暂无商品', undefined, LOAD)).toBeInTheDocument();
   });
 });

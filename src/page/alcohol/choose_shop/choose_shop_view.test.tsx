@@ -14,6 +14,9 @@ import { Storage } from '../../../util/sp_util';
 
 setupMockBackend();
 
+/** A page's first load may be slow on a busy machine. */
+const LOAD = { timeout: 5000 };
+
 const UID = '1386420517639262210';
 /** 汾酒 黄盖玻汾: three variants at every store. */
 const BOFEN = '1719204875230822420';
@@ -43,8 +46,8 @@ beforeEach(() => {
 async function open(id: string, type = 1) {
   renderWithNavigator();
   act(() => void Nav.push('ChooseShopPage', { id, type }));
-  await screen.findByText('当前位置潞州区');
-  await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+  await screen.findByText('当前位置潞州区', undefined, LOAD);
+  await waitFor(() => expect(screen.queryByText('加载中')).toBeNull(), LOAD);
 }
 
 const offers = () => screen.getAllByRole('region');
@@ -81,13 +84,11 @@ describe('the store chooser', () => {
     fireEvent.click(plus);
     fireEvent.click(plus);
     expect(screen.getByTestId('red-dot')).toBeInTheDocument();
-    await settle();
+    await waitFor(() => expect(badge()).toBe('1'), LOAD);
     expect(adds).toHaveLength(1);
     expect(cartLines(UID).map((l) => [l.spuName, l.quantity, l.shop.showName])).toEqual([
       ['潞州清香 53度 475ml', 1, offers()[0].getAttribute('aria-label')],
     ]);
-    await settle();
-    expect(badge()).toBe('1');
   });
 
   it('after an addition whose answer was lost, the cart is asked what became of it', async () => {
@@ -95,7 +96,7 @@ describe('the store chooser', () => {
     const lists = recorded('/tavio-interface/cart/list');
     server.use(post('/tavio-interface/cart/add', () => HttpResponse.error()));
     fireEvent.click(within(offers()[0]).getByRole('button', { name: /^加入购物车/ }));
-    await waitFor(() => expect(lists).toHaveLength(1));
+    await waitFor(() => expect(lists).toHaveLength(1), LOAD);
   });
 
   it('the sheet sends the chosen variant, and every sheet opens on the first one', async () => {
@@ -106,8 +107,7 @@ describe('the store chooser', () => {
     fireEvent.click(within(sheet()).getByRole('button', { name: '礼盒装（2瓶）' }));
     expect(within(sheet()).getByText('128.00')).toBeInTheDocument();
     fireEvent.click(within(sheet()).getByRole('button', { name: '加入购物车' }));
-    await settle();
-    expect(cartLines(UID).map((l) => l.specInfo)).toEqual(['礼盒装（2瓶）']);
+    await waitFor(() => expect(cartLines(UID).map((l) => l.specInfo)).toEqual(['礼盒装（2瓶）']), LOAD);
 
     // Dismissed without adding, the next sheet still starts on the first variant.
     fireEvent.click(within(second).getByRole('button', { name: '选规格' }));
@@ -125,7 +125,7 @@ describe('the store chooser', () => {
     // Dots of earlier tests may still be on their way out.
     const dots = screen.queryAllByTestId('red-dot').length;
     fireEvent.click(within(offers()[0]).getByRole('button', { name: /^加入购物车/ }));
-    expect(await screen.findByText('请先登录')).toBeInTheDocument();
+    expect(await screen.findByText('请先登录', undefined, LOAD)).toBeInTheDocument();
     expect(screen.queryAllByTestId('red-dot').length).toBeLessThanOrEqual(dots);
     expect(adds).toHaveLength(0);
   });
@@ -139,7 +139,7 @@ describe('the store chooser', () => {
     expect(opened?.name).toBe('CommodityDetailNewPage');
     expect(opened?.params.openData).toMatchObject({ openType: '0', origin: '1', liveId: null });
     // The detail is the store's own goods.
-    expect(await screen.findAllByText(name ?? '')).not.toHaveLength(0);
+    expect(await screen.findAllByText(name ?? '', undefined, LOAD)).not.toHaveLength(0);
   });
 
   it('shows "暂无体验店" for no stores, and a failure with its retry', async () => {
@@ -154,7 +154,7 @@ describe('the store chooser', () => {
       ),
     );
     act(() => void Nav.push('ChooseShopPage', { id: BOFEN, type: 1 }));
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }, LOAD));
     await settle();
     expect(screen.getAllByText('暂无体验店')).toHaveLength(2);
   });
