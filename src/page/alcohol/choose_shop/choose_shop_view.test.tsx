@@ -134,9 +134,10 @@ describe('the store chooser', () => {
     await open(QINGXIANG);
     const name = offers()[0].getAttribute('aria-label');
     fireEvent.click(within(offers()[0]).getByText('潞州清香 53度 475ml'));
-    await settle();
+    await waitFor(() =>
+      expect(routeOf(navigatorKey.currentState.current)?.name).toBe('CommodityDetailNewPage'),
+    );
     const opened = routeOf(navigatorKey.currentState.current);
-    expect(opened?.name).toBe('CommodityDetailNewPage');
     expect(opened?.params.openData).toMatchObject({ openType: '0', origin: '1', liveId: null });
     // The detail is the store's own goods.
     expect(await screen.findAllByText(name ?? '', undefined, LOAD)).not.toHaveLength(0);
@@ -155,7 +156,6 @@ describe('the store chooser', () => {
     );
     act(() => void Nav.push('ChooseShopPage', { id: BOFEN, type: 1 }));
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }, LOAD));
-    await settle();
-    expect(screen.getAllByText('暂无体验店')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('暂无体验店')).toHaveLength(2), LOAD);
   });
 });
