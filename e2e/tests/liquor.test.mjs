@@ -28,7 +28,7 @@ test('liquor: from the home block to the cart sheet through a category, the pric
     await page.getByRole('tab', { name: '全部', selected: true }).waitFor();
     await shot(page, '1-channel');
     await page.getByRole('tab', { name: '白酒' }).click();
-    await page.getByRole('button', { name: '清香型' }).waitFor();
+    await page.getByRole('button', { name: '清香型', exact: true }).waitFor();
     await page.locator('.liquor-card').first().waitFor();
     await page.getByRole('button', { name: '价格', exact: true }).click();
     await page.getByRole('button', { name: '价格升序' }).waitFor();
