@@ -25,7 +25,7 @@ async function openRoom(liveid: string, cover?: string) {
 
 describe('the live room as a viewer sees it', () => {
   it('a live: title, the card on show, the chat and the products sheet', async () => {
-    await openRoom(LIVE_IDS.gold);
+    const { nav } = await openRoom(LIVE_IDS.gold);
     await screen.findByText('古法黄金手镯专场');
     const card = screen.getByRole('region', { name: '讲解中的商品' });
     expect(within(card).getByText('足金古法手镯 约20g')).toBeInTheDocument();
@@ -51,6 +51,29 @@ describe('the live room as a viewer sees it', () => {
       ),
     );
     expect(within(rows[2]).getByText('已售出')).toBeInTheDocument();
+
+    // A row, sold or not, takes the sheet's place with its goods detail; back shows the room.
+    await userEvent.click(rows[2]);
+    await settle();
+    expect(nav.routes.map((r) => routeOf(r)?.name ?? 'home')).toEqual([
+      'home',
+      'LivingPage',
+      'CommodityDetailNewPage',
+    ]);
+    expect(routeOf(nav.routes.at(-1))?.params.openData).toMatchObject({
+      id: JEWELRY_GOODS.pendant,
+      liveId: LIVE_IDS.gold,
+    });
+  });
+
+  it('the share hands the stream, group, cover, live and title to a mini-program card; without a cover the banner', async () => {
+    await openRoom(LIVE_IDS.gold);
+    await userEvent.click(await screen.findByRole('button', { name: '分享' }));
+    const [card] = fakePlatform().weChat.miniProgramShares;
+    expect(card.title).toBe('古法黄金手镯专场');
+    expect(card.path).toContain(`groupId=${LIVE_IDS.gold}&liveId=${LIVE_IDS.gold}`);
+    expect(card.path).toMatch(/livingUrl=http[^&]*live_demo\.mp4/);
+    expect(card.thumbnail.url).toMatch(/cover_gold\.svg$/);
   });
 
   it('a line the service refuses says it was not sent', async () => {
