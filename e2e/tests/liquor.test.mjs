@@ -43,15 +43,17 @@ test('liquor: from the home block to the cart sheet through a category, the pric
     const cheapest = (await page.locator('.liquor-card__name').first().innerText()).trim();
     await page.locator('.liquor-card').first().click();
     await page.getByRole('heading', { name: '体验店下单' }).waitFor();
-    const offers = page.locator('.shop-offer');
+    const offers = page.locator('.chooser-offer');
     await offers.first().waitFor();
-    const km = (await page.locator('.shop-offer__distance').allInnerTexts()).map((t) => Number.parseFloat(t));
+    const km = (await page.locator('.chooser-offer__distance').allInnerTexts()).map((t) =>
+      Number.parseFloat(t),
+    );
     assert.deepEqual(
       km,
       [...km].sort((a, b) => a - b),
     );
     const nearest = await offers.first().getAttribute('aria-label');
-    assert.equal((await offers.first().locator('.shop-offer__name').innerText()).trim(), cheapest);
+    assert.equal((await offers.first().locator('.chooser-offer__name').innerText()).trim(), cheapest);
     assert.equal(await page.getByTestId('cart-badge').innerText(), '0');
 
     await offers
@@ -62,7 +64,7 @@ test('liquor: from the home block to the cart sheet through a category, the pric
     await shot(page, '3-added');
 
     await page.getByRole('button', { name: '去结算' }).click();
-    const store = page.locator('.shop-cart-sheet').getByRole('region', { name: nearest });
+    const store = page.locator('.chooser-cart-sheet').getByRole('region', { name: nearest });
     await store.getByText(cheapest).waitFor();
     await store.getByRole('button', { name: '数量1' }).waitFor();
     await shot(page, '4-cart-sheet');

@@ -62,16 +62,16 @@ function SpecSheet({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
     });
   };
   return (
-    <div className="shop-spec" role="dialog" aria-label="选择规格">
-      <div className="shop-spec__head">
-        <img className="shop-spec__pic" src={picture(offer.picture)} alt="" width={72} height={72} />
-        <div className="shop-spec__title">
-          <span className="shop-spec__name">{offer.spuName}</span>
+    <div className="chooser-spec" role="dialog" aria-label="选择规格">
+      <div className="chooser-spec__head">
+        <img className="chooser-spec__pic" src={picture(offer.picture)} alt="" width={72} height={72} />
+        <div className="chooser-spec__title">
+          <span className="chooser-spec__name">{offer.spuName}</span>
           <Price value={chosen?.priceSale ?? null} size={17} />
         </div>
       </div>
-      <h2 className="shop-spec__label">规格</h2>
-      <fieldset className="shop-spec__tags" aria-label="规格">
+      <h2 className="chooser-spec__label">规格</h2>
+      <fieldset className="chooser-spec__tags" aria-label="规格">
         {skus.map((s, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the tags follow the offer's variants
@@ -79,7 +79,9 @@ function SpecSheet({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
             type="button"
             aria-pressed={i === logic.selectedSkuIndex}
             className={
-              i === logic.selectedSkuIndex ? 'shop-spec__tag shop-spec__tag--chosen' : 'shop-spec__tag'
+              i === logic.selectedSkuIndex
+                ? 'chooser-spec__tag chooser-spec__tag--chosen'
+                : 'chooser-spec__tag'
             }
             onClick={() => logic.selectSku(i)}
           >
@@ -89,7 +91,7 @@ function SpecSheet({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
       </fieldset>
       <button
         type="button"
-        className="shop-spec__add"
+        className="chooser-spec__add"
         disabled={!!chosen?.id && !!offer.shopId && logic.isAdding(chosen.id, offer.shopId)}
         onClick={add}
       >
@@ -113,7 +115,7 @@ function AddControl({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDa
   if (skus.length === 0) return null;
   if (skus.length >= 2) {
     return (
-      <button type="button" className="shop-offer__spec" onClick={() => showSpecSheet(logic, offer)}>
+      <button type="button" className="chooser-offer__spec" onClick={() => showSpecSheet(logic, offer)}>
         选规格
       </button>
     );
@@ -130,7 +132,7 @@ function AddControl({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDa
   return (
     <button
       type="button"
-      className="shop-offer__plus"
+      className="chooser-offer__plus"
       aria-label={`加入购物车：${offer.showName ?? ''}`}
       disabled={!!sku.id && !!offer.shopId && logic.isAdding(sku.id, offer.shopId)}
       onClick={add}
@@ -149,38 +151,38 @@ function OfferCard({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
   };
   // The add control acts on its own; a tap anywhere else on the card opens the goods.
   const onCard = (e: MouseEvent) => {
-    if (!(e.target as Element).closest('.shop-offer__plus, .shop-offer__spec')) open();
+    if (!(e.target as Element).closest('.chooser-offer__plus, .chooser-offer__spec')) open();
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the name button is the keyboard's way in
-    <section className="shop-offer" aria-label={offer.showName ?? ''} onClick={onCard}>
-      <div className="shop-offer__top">
+    <section className="chooser-offer" aria-label={offer.showName ?? ''} onClick={onCard}>
+      <div className="chooser-offer__top">
         <img
-          className="shop-offer__logo"
+          className="chooser-offer__logo"
           src={picture(offer.logo)}
           alt=""
           width={100}
           height={100}
           loading="lazy"
         />
-        <div className="shop-offer__info">
-          <button type="button" className="shop-offer__name">
+        <div className="chooser-offer__info">
+          <button type="button" className="chooser-offer__name">
             {offer.spuName}
           </button>
-          <div className="shop-offer__spec-row">
+          <div className="chooser-offer__spec-row">
             <span>{offer.skus?.[0]?.specInfo ?? ''}</span>
             <span>销量 {offer.numSale ?? 0}</span>
           </div>
-          <div className="shop-offer__price-row">
+          <div className="chooser-offer__price-row">
             <Price value={offer.priceLowest} size={17} />
             <AddControl logic={logic} offer={offer} />
           </div>
         </div>
       </div>
-      <div className="shop-offer__shop">
+      <div className="chooser-offer__shop">
         <img src={assetUrl('assets/images/icon_shop.png')} alt="" width={14} height={14} />
-        <span className="shop-offer__shop-name liquor-figure">{offer.showName}</span>
-        <span className="shop-offer__distance">{distanceText(offer.distance)}</span>
+        <span className="chooser-offer__shop-name liquor-figure">{offer.showName}</span>
+        <span className="chooser-offer__distance">{distanceText(offer.distance)}</span>
       </div>
     </section>
   );
@@ -188,7 +190,7 @@ function OfferCard({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
 
 function showCart(): void {
   void navigatorKey.currentState.showBottomSheet(
-    <div className="shop-cart-sheet">
+    <div className="chooser-cart-sheet">
       <ShoppingCartPage />
     </div>,
     { barrierDismissible: true, backDismissible: true },
@@ -200,9 +202,14 @@ function CartButton() {
   useController(cart, CART_LIST);
   const count = cart.groups.length;
   return (
-    <button type="button" className="shop-bar__cart" aria-label={`购物车，${count}家店`} onClick={showCart}>
+    <button
+      type="button"
+      className="chooser-bar__cart"
+      aria-label={`购物车，${count}家店`}
+      onClick={showCart}
+    >
       <img src={assetUrl('assets/images/icon_shop_shoppingcart.png')} alt="" width={22} height={22} />
-      <span className="shop-bar__badge" data-testid="cart-badge">
+      <span className="chooser-bar__badge" data-testid="cart-badge">
         {count}
       </span>
     </button>
@@ -212,7 +219,7 @@ function CartButton() {
 function AreaChip() {
   const area = useObs(Get.find(GlobalController).area);
   return (
-    <div className="shop-area">
+    <div className="chooser-area">
       <img src={assetUrl('assets/images/icon_location_white1.png')} alt="" width={14} height={14} />
       当前位置{area}
     </div>
@@ -244,12 +251,12 @@ export function ChooseShopPage({ id, type }: ChooseShopPageProps) {
       <LiquorBackdrop picture="assets/images/banner_alcohol_shooseshop.png" />
       <LiquorAppBar title="体验店下单" />
       <AreaChip />
-      <div className="liquor-body shop-offers">
+      <div className="liquor-body chooser-offers">
         <Offers logic={logic} />
       </div>
-      <footer className="shop-bar">
+      <footer className="chooser-bar">
         <CartButton />
-        <button type="button" className="shop-bar__pay" onClick={showCart}>
+        <button type="button" className="chooser-bar__pay" onClick={showCart}>
           去结算
         </button>
       </footer>
