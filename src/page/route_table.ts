@@ -1,4 +1,5 @@
 import type { RouteLoaders } from '../route/route_registry';
+import { applyRoutes } from './routes/apply';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { channelRoutes } from './routes/channel';
@@ -18,4 +19,5 @@ export const routeTable: RouteLoaders = {
   ...catalogueRoutes,
   ...shopRoutes,
   ...orderRoutes,
+  ...applyRoutes,
 };

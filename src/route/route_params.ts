@@ -1,3 +1,4 @@
+import type { ApplyRoutes } from './params/apply';
 import type { CartRoutes } from './params/cart';
 import type { CatalogueRoutes } from './params/catalogue';
 import type { ChannelRoutes } from './params/channel';
@@ -16,6 +17,7 @@ export interface RouteParams
     CartRoutes,
     CatalogueRoutes,
     ShopRoutes,
-    OrderRoutes {}
+    OrderRoutes,
+    ApplyRoutes {}
 
 export type RouteName = keyof RouteParams;

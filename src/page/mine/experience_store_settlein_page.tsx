@@ -1,36 +1,193 @@
-import { commen } from '../../flows/commen';
-import type { ShopTypeData } from '../../model/shop_type_data';
-import type { PickedArea } from '../../route/params/core';
+import { SpinLoading } from 'antd-mobile';
+import { useController, usePut } from '../../framework/hooks';
+import { useRoute } from '../../framework/navigator_view';
+import { navigatorKey } from '../../navigator_key';
+import type { RouteParams } from '../../route/route_params';
+import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import '../pages.css';
+import { HoldButton } from '../../widget/hold_button';
+import { FormRow } from './city_partner_settlein_page';
+import { ExperienceStoreSettleinLogic, type PictureKind, SERVICES } from './experience_store_settlein_logic';
+import './settlein_form.css';
 
-export type { PickedArea };
+export type ExperienceStoreSettleinPageProps = RouteParams['ExperienceStoreSettleinPage'];
 
-export interface ExperienceStoreSettleinPageProps {
-  areaResult: PickedArea;
-  /** Province, city and district names run together. */
-  areaInfo: string;
-  /** "-1" when no city partner was chosen. */
-  partnerId: string;
-  shopType: ShopTypeData;
-  /** "HH:mm" */
-  workStartTime: string;
-  workEndTime: string;
+/** "拍照" / "从手机相册选择" / "取消" for one picture tile. */
+function PhotoSheet({ logic, kind }: { logic: ExperienceStoreSettleinLogic; kind: PictureKind }) {
+  const route = useRoute();
+  const pick = async (from: 'camera' | 'library') => {
+    const opened = from === 'camera' ? await logic.takePhoto(kind) : await logic.pickFromLibrary(kind);
+    if (opened) route?.close();
+  };
+  return (
+    <div
+      className="photo-sheet"
+      role="dialog"
+      aria-label={kind === 0 ? '上传体验店LOGO' : '上传营业执照照片'}
+    >
+      <div className="photo-sheet__group">
+        <button type="button" className="photo-sheet__item" onClick={() => void pick('camera')}>
+          拍照
+        </button>
+        <button type="button" className="photo-sheet__item" onClick={() => void pick('library')}>
+          从手机相册选择
+        </button>
+      </div>
+      <button type="button" className="photo-sheet__item photo-sheet__cancel" onClick={() => route?.close()}>
+        取消
+      </button>
+    </div>
+  );
 }
 
-/** The experience-store application form, the step after the settle-in dialog. */
-export function ExperienceStoreSettleinPage(props: ExperienceStoreSettleinPageProps) {
-  // The form's own fields are not offered yet, so no application is complete.
-  const submit = () => commen.toast('信息未完善，请检查并完善信息再提交');
+function PictureTile({
+  logic,
+  kind,
+  size,
+  label,
+}: {
+  logic: ExperienceStoreSettleinLogic;
+  kind: PictureKind;
+  size: number;
+  label: string;
+}) {
+  const picture = kind === 0 ? logic.logo : logic.licence;
+  const open = () =>
+    void navigatorKey.currentState.showBottomSheet(<PhotoSheet logic={logic} kind={kind} />, {
+      bodyStyle: { background: 'transparent' },
+    });
   return (
-    <>
-      <CustomAppBar title="体验店入驻申请" />
-      <main className="page-placeholder" data-partner-id={props.partnerId}>
-        <p>体验店入驻申请</p>
-        <button type="button" className="page-placeholder__link" onClick={submit}>
-          提交
+    <div className="picture-tile" style={{ width: size, height: size }}>
+      <button type="button" className="picture-tile__face" aria-label={label} onClick={open}>
+        {picture ? (
+          <img src={picture.preview} alt="" width={size} height={size} />
+        ) : (
+          <span className="picture-tile__empty">
+            <img src={assetUrl('assets/images/icon_image_add.png')} alt="" width={30} height={30} />
+            {kind === 1 && <span>上传照片</span>}
+          </span>
+        )}
+        {logic.uploading[kind] && (
+          <span className="picture-tile__busy" role="status" aria-label="上传中">
+            <SpinLoading color="white" style={{ '--size': '20px' }} />
+          </span>
+        )}
+      </button>
+      {picture && (
+        <button
+          type="button"
+          className="picture-tile__clear"
+          aria-label={`删除${label}`}
+          onClick={() => logic.clearPicture(kind)}
+        >
+          ×
         </button>
+      )}
+    </div>
+  );
+}
+
+/** "体验店入驻申请": the store's pictures, name, place, manager, services and description. */
+export function ExperienceStoreSettleinPage(props: ExperienceStoreSettleinPageProps) {
+  const route = useRoute();
+  const logic = useController(usePut(() => new ExperienceStoreSettleinLogic(props, () => route?.close())));
+  const address = logic.addressText;
+  return (
+    <div className="settlein-form">
+      <CustomAppBar title="体验店入驻申请" />
+      <main className="settlein-form__card settlein-form__card--scroll">
+        <FormRow label="体验店LOGO">
+          <PictureTile logic={logic} kind={0} size={80} label="体验店LOGO" />
+        </FormRow>
+        <FormRow label="体验店名称">
+          <input
+            className="settlein-form__input"
+            aria-label="体验店名称"
+            placeholder="请输入体验店名称"
+            maxLength={30}
+            value={logic.showName}
+            onChange={(e) => logic.set('showName', e.target.value)}
+          />
+        </FormRow>
+        <FormRow label="详细地址" top>
+          <div className="settlein-form__address">
+            <button
+              type="button"
+              className="settlein-form__address-box"
+              aria-label={`详细地址：${address ?? '请选择详细地址'}`}
+              onClick={() => void logic.pickPlace()}
+            >
+              <span className={address === null ? 'settlein-form__hint' : undefined}>
+                {address ?? '请选择详细地址'}
+              </span>
+            </button>
+            <button type="button" className="settlein-form__outline" onClick={() => void logic.pickPlace()}>
+              搜索地图
+            </button>
+          </div>
+        </FormRow>
+        <FormRow label="营业执照照片" top>
+          <PictureTile logic={logic} kind={1} size={150} label="营业执照照片" />
+        </FormRow>
+        <FormRow label="经营者姓名">
+          <input
+            className="settlein-form__input"
+            aria-label="经营者姓名"
+            placeholder="请输入姓名"
+            maxLength={20}
+            value={logic.managerName}
+            onChange={(e) => logic.set('managerName', e.target.value)}
+          />
+        </FormRow>
+        <FormRow label="联系电话">
+          <input
+            className="settlein-form__input"
+            aria-label="联系电话"
+            placeholder="请输入联系方式"
+            type="tel"
+            inputMode="numeric"
+            value={logic.managerPhone}
+            onChange={(e) => logic.set('managerPhone', e.target.value)}
+          />
+        </FormRow>
+        <FormRow label="体验店服务" top>
+          <div className="settlein-form__services">
+            {SERVICES.map((s, i) => (
+              <label key={s.code} className="settlein-form__service">
+                <input type="checkbox" checked={logic.services[i]} onChange={() => logic.toggleService(i)} />
+                <img
+                  src={assetUrl(
+                    logic.services[i]
+                      ? 'assets/images/icon_custom_checkbox_checked.png'
+                      : 'assets/images/icon_custom_checkbox_unchecked.png',
+                  )}
+                  alt=""
+                  width={16}
+                  height={16}
+                />
+                {s.label}
+              </label>
+            ))}
+          </div>
+        </FormRow>
+        <FormRow label="体验店简介" top>
+          <textarea
+            className="settlein-form__box"
+            aria-label="体验店简介"
+            placeholder="介绍一下自己吧~"
+            maxLength={200}
+            value={logic.description}
+            onChange={(e) => logic.set('description', e.target.value)}
+          />
+        </FormRow>
+        <HoldButton
+          className="settlein-form__submit"
+          busy={logic.submitting.busy}
+          onClick={() => void logic.submit()}
+        >
+          提交申请
+        </HoldButton>
       </main>
-    </>
+    </div>
   );
 }
