@@ -7,6 +7,7 @@ import { Get } from '../framework';
 import type { BadgeData } from '../model/badge_data';
 import type { UserInfoData } from '../model/userinfo_data';
 import { Nav } from '../route/nav';
+import { commen } from '../util/commen';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import './pages.css';
@@ -77,6 +78,13 @@ export function MinePage() {
           登录/注册
         </button>
       )}
+      <button
+        type="button"
+        className="page-placeholder__link"
+        onClick={() => commen.checkIsLogin(() => void Nav.push('SettleinPage'))}
+      >
+        入驻申请
+      </button>
     </main>
   );
 }

@@ -3,6 +3,7 @@ import {
   applyShopDetailAnswer,
   partnerListAnswer,
 } from '../fixtures/partner_fixtures';
+import { shopPic } from '../fixtures/shop_demo';
 import { newId, persisted } from './persisted';
 
 // The settle-in applications of demo mode, per user, kept across reloads.
@@ -76,7 +77,13 @@ function seed(userId: string, now: number): StoredApplication[] {
       status: '2',
       createTime: at(20),
       updateTime: at(17),
-      detail: { ...applyShopDetailAnswer, userId },
+      // With the pictures of the demo shop of the same name.
+      detail: {
+        ...applyShopDetailAnswer,
+        userId,
+        logo: shopPic('logo_1'),
+        businessLicense: shopPic('licence'),
+      },
       audits: [
         {
           id: newId('174'),

@@ -8,6 +8,24 @@ import { LoadingView } from '../../widget/loadingview';
 import type { LoadStatus } from './apply_detail_logic';
 import { DetailRow } from './audit_information_page';
 
+/** A picture of its own size; one that does not load leaves its grey box, not a broken mark. */
+function Picture({ src, label, size }: { src: string; label: string; size: number }) {
+  return (
+    <span className="apply-detail__picture" style={{ width: size, height: size }}>
+      <img
+        src={src}
+        alt={label}
+        width={size}
+        height={size}
+        loading="lazy"
+        onError={(e) => {
+          e.currentTarget.style.visibility = 'hidden';
+        }}
+      />
+    </span>
+  );
+}
+
 /** A fixed map of the store's place: one marker, no controls, no gestures. */
 function StoreMap({ latitude, longitude }: { latitude: number; longitude: number }) {
   const { MapView } = mapViewPlatform.get();
@@ -79,18 +97,7 @@ export function ApplyInformationPage({ shop, partner, status, onRetry }: ApplyIn
         <section className="apply-detail__card">
           <DetailRow
             label="体验店LOGO"
-            value={
-              shop.logo ? (
-                <img
-                  className="apply-detail__logo"
-                  src={shop.logo}
-                  alt="体验店LOGO"
-                  width={80}
-                  height={80}
-                  loading="lazy"
-                />
-              ) : null
-            }
+            value={shop.logo ? <Picture src={shop.logo} label="体验店LOGO" size={80} /> : null}
           />
           <DetailRow label="体验店名称" value={shop.showName} />
           <DetailRow label="所在区域" value={shop.areaInfo} />
@@ -100,14 +107,7 @@ export function ApplyInformationPage({ shop, partner, status, onRetry }: ApplyIn
             label="营业执照照片"
             value={
               shop.businessLicense ? (
-                <img
-                  className="apply-detail__licence"
-                  src={shop.businessLicense}
-                  alt="营业执照照片"
-                  width={150}
-                  height={150}
-                  loading="lazy"
-                />
+                <Picture src={shop.businessLicense} label="营业执照照片" size={150} />
               ) : null
             }
           />

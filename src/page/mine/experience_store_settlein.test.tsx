@@ -26,7 +26,13 @@ const ARGS: RouteParams['ExperienceStoreSettleinPage'] = {
   workEndTime: '21:00',
 };
 
-const PLACE = { title: '潞州商厦', address: '英雄中路188号', latitude: 36.20711, longitude: 113.12705, distance: 260 };
+const PLACE = {
+  title: '潞州商厦',
+  address: '英雄中路188号',
+  latitude: 36.20711,
+  longitude: 113.12705,
+  distance: 260,
+};
 
 beforeEach(() => {
   resetApplyStore();
