@@ -3,7 +3,7 @@ import type { ApplyCityPantnerData } from '../../model/applycitypantner_data';
 import type { ApplyShopData } from '../../model/applyshop_data';
 import { type MapController, mapViewPlatform } from '../../platform/map_view';
 import { settings } from '../../settings';
-import { LoadFailure } from '../../widget/load_failure';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import type { LoadStatus } from './apply_detail_logic';
 import { DetailRow } from './audit_information_page';
@@ -117,6 +117,6 @@ export function ApplyInformationPage({ shop, partner, status, onRetry }: ApplyIn
       </div>
     );
   }
-  if (status === 'failed') return <LoadFailure onRetry={onRetry} />;
+  if (status === 'failed') return <LoadFailedView onRetry={onRetry} />;
   return <LoadingView />;
 }

@@ -3,7 +3,7 @@ import type { ApplyCityPantnerData } from '../../model/applycitypantner_data';
 import type { ApplyResultData } from '../../model/applyresult_data';
 import type { ApplyShopData } from '../../model/applyshop_data';
 import { EmptyView } from '../../widget/emptyview';
-import { LoadFailure } from '../../widget/load_failure';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { applicationStatusText, auditResultText, type LoadStatus } from './apply_detail_logic';
 import { formatTime } from './order_format';
@@ -54,7 +54,7 @@ export function AuditInformationPage(props: AuditInformationPageProps) {
             />
           </>
         ) : props.detailStatus === 'failed' ? (
-          <LoadFailure onRetry={props.onRetryDetail} />
+          <LoadFailedView onRetry={props.onRetryDetail} />
         ) : (
           <LoadingView />
         )}
@@ -62,7 +62,7 @@ export function AuditInformationPage(props: AuditInformationPageProps) {
       <section className="apply-detail__card" aria-label="审核记录">
         <h2 className="apply-detail__heading">审核记录</h2>
         {recordStatus === 'failed' ? (
-          <LoadFailure onRetry={props.onRetryRecords} />
+          <LoadFailedView onRetry={props.onRetryRecords} />
         ) : recordStatus === 'loading' ? (
           <LoadingView />
         ) : records.length === 0 ? (

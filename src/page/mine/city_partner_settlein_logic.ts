@@ -1,6 +1,6 @@
 import { type AreaEntry, applyApi, Identity } from '../../api/apply';
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
-import { commen } from '../../util/commen';
 import { InFlight } from '../../util/in_flight';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
 import { INCOMPLETE, submitOnce } from './apply_submit';

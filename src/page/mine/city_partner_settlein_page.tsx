@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { HoldButton } from '../../flows/hold_button';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { HoldButton } from '../../widget/hold_button';
 import { CityPartnerSettleinLogic } from './city_partner_settlein_logic';
 import './settlein_form.css';
 

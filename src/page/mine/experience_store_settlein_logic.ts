@@ -1,5 +1,6 @@
 import { applyApi, Identity } from '../../api/apply';
 import { fileApi } from '../../api/file';
+import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { cameraPlatform } from '../../platform/camera';
 import { locationPlatform } from '../../platform/location';
@@ -7,7 +8,6 @@ import { photoLibraryPlatform } from '../../platform/photo_library';
 import type { Place } from '../../platform/place_search';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
-import { commen } from '../../util/commen';
 import { ImageCompressUtil } from '../../util/Imagecompressutil';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
@@ -142,7 +142,10 @@ export class ExperienceStoreSettleinLogic extends Controller {
     try {
       const named = file instanceof File ? file : new File([file], `${Date.now()}.jpg`, { type: file.type });
       small = await new ImageCompressUtil().imageCompressAndGetFile(named);
-      if (current()) url = await fileApi.upload(small, { signal: this.signal });
+      if (current()) {
+        const uploaded = await fileApi.upload(small, { signal: this.signal });
+        if (uploaded.ok) url = uploaded.data;
+      }
     } catch (e) {
       // A picture that cannot be decoded cannot be compressed either.
       console.log('picture not compressed', e);

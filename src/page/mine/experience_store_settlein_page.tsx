@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
+import { HoldButton } from '../../flows/hold_button';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { HoldButton } from '../../widget/hold_button';
 import { FormRow } from './city_partner_settlein_page';
 import { ExperienceStoreSettleinLogic, type PictureKind, SERVICES } from './experience_store_settlein_logic';
 import './settlein_form.css';

@@ -7,7 +7,7 @@ import { settings } from '../../settings';
 import { assetUrl } from '../../util/assets';
 import { LocationInformation } from '../../util/locationInformation';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { LoadFailure } from '../../widget/load_failure';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { distanceText, MapPageLogic } from './map_page_logic';
 import './map_page.css';
 
@@ -53,7 +53,7 @@ export function MapPage() {
       </div>
       <div className="map-page__list">
         {logic.searchFailed ? (
-          <LoadFailure text="搜索失败" onRetry={() => logic.research()} />
+          <LoadFailedView caption="搜索失败" onRetry={() => logic.research()} />
         ) : (
           <ul className="map-page__places" aria-label="地点">
             {logic.places.map((p, i) => (

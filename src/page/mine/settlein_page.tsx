@@ -2,7 +2,7 @@ import { Identity } from '../../api/apply';
 import { useController, usePut } from '../../framework/hooks';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { LoadFailure } from '../../widget/load_failure';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { formatTime } from './order_format';
 import { SettleinLogic } from './settlein_logic';
@@ -21,7 +21,7 @@ export function SettleinPage() {
       <CustomAppBar title="入驻申请" />
       <main className="settlein__body">
         {logic.status === 'loading' && <LoadingView />}
-        {logic.status === 'failed' && <LoadFailure onRetry={() => void logic.load()} />}
+        {logic.status === 'failed' && <LoadFailedView onRetry={() => void logic.load()} />}
         {logic.records.length > 0 && (
           <ul className="settlein__records" aria-label="我的申请">
             {logic.records.map((r, i) => (
