@@ -4,6 +4,7 @@ import { server, setupMockBackend } from '../test/msw';
 import { Storage } from '../util/sp_util';
 import { accountApi } from './account';
 import { addressApi } from './address';
+import { applyApi } from './apply';
 import { areaApi } from './area';
 import { cartApi } from './cart';
 import { categoryApi } from './category';
@@ -156,6 +157,74 @@ const rows: Row[] = [
   ['licence check', () => shopApi.validate({ mobile: '138', smsCode: '246810', shopId: 's1' }), 'POST', '/tavio-api/shop/validate', 'wrapped', ['mobile', 'smsCode', 'shopId']],
   ['store types', () => shopApi.types(), 'GET', '/tavio-api/index/typelist', 'none', []],
   ['city partners', () => shopApi.partnersOfArea({ areaCode: '140403' }), 'POST', '/tavio-interface/shop/query/partner', 'wrapped', ['areaCode']],
+  ['applications', () => applyApi.page(), 'POST', '/tavio-interface/apply/page', 'wrapped', ['sequence', 'limit']],
+  ['apply check', () => applyApi.check(3), 'POST', '/tavio-interface/apply/check', 'wrapped', ['identity']],
+  [
+    'partner application',
+    () =>
+      applyApi.submitPartner({
+        showName: '甲',
+        managerName: '乙',
+        managerPhone: '13800001111',
+        areaList: [{ areaCode: '140403', areaName: '潞州区' }],
+        description: '丙',
+      }),
+    'POST',
+    '/tavio-interface/apply/submit',
+    'wrapped',
+    ['identity', 'showName', 'managerName', 'managerPhone', 'areaList', 'description'],
+  ],
+  [
+    'store application',
+    () =>
+      applyApi.submitStore({
+        showName: '甲',
+        logo: 'l',
+        areaInfo: 'a',
+        provinceCode: '140000',
+        cityCode: '140400',
+        areaCode: '140403',
+        address: '英雄中路',
+        longitude: 113.1,
+        latitude: 36.2,
+        managerName: '乙',
+        managerPhone: '13800001111',
+        businessLicense: 'b',
+        partnerId: '1540000000000000001',
+        deliveryType: '0,1',
+        workStartTime: '09:00',
+        workEndTime: '21:00',
+        description: '丙',
+        shoptype: '1',
+      }),
+    'POST',
+    '/tavio-interface/apply/submit',
+    'wrapped',
+    [
+      'identity',
+      'showName',
+      'logo',
+      'areaInfo',
+      'provinceCode',
+      'cityCode',
+      'areaCode',
+      'address',
+      'longitude',
+      'latitude',
+      'managerName',
+      'managerPhone',
+      'businessLicense',
+      'partnerId',
+      'deliveryType',
+      'workStartTime',
+      'workEndTime',
+      'description',
+      'shoptype',
+    ],
+  ],
+  ['store application detail', () => applyApi.storeDetail('a1'), 'POST', '/tavio-interface/apply/detail', 'wrapped', ['id']],
+  ['partner application detail', () => applyApi.partnerDetail('a1'), 'POST', '/tavio-interface/apply/detail', 'wrapped', ['id']],
+  ['audit records', () => applyApi.record('a1'), 'POST', '/tavio-interface/apply/record', 'wrapped', ['id', 'sequence', 'limit']],
   ['upload', () => fileApi.upload(new Blob(['picture'])), 'POST', '/tavio-interface/file/upload', 'bare', ['imageBase64']],
 ];
 
