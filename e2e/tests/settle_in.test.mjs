@@ -34,10 +34,10 @@ test('apply for a store through the dialog, pick its place on the map, and see t
     await page.getByRole('button', { name: '入驻申请' }).click();
     const records = page.getByRole('list', { name: '我的申请' });
     await records.waitFor();
-    // The demo user has a refused store application and a partner one under audit.
+    // The demo user has a refused store application and a passed partner one.
     assert.match(
       (await records.getByRole('button').allTextContents()).join('|'),
-      /城市合伙人入驻申请.*审核中\|体验店入驻申请.*审核不通过/,
+      /城市合伙人入驻申请.*审核通过\|体验店入驻申请.*审核不通过/,
     );
     await shot(page, '1-entry');
 

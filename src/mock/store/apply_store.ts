@@ -48,7 +48,7 @@ const applications = persisted<Record<string, StoredApplication[]>>('tavio-demo-
 
 const partner = partnerListAnswer[0];
 
-/** A new user has a refused store application, a partner application waiting, and one of another kind. */
+/** A new user has a refused store application, a passed partner application, and one of another kind. */
 function seed(userId: string, now: number): StoredApplication[] {
   const at = (days: number) => now - days * DAY;
   return [
@@ -57,9 +57,9 @@ function seed(userId: string, now: number): StoredApplication[] {
       userId,
       identity: '3',
       identityTitle: PARTNER_TITLE,
-      status: '0',
+      status: '1',
       createTime: at(3),
-      updateTime: at(3),
+      updateTime: at(2),
       detail: {
         showName: applyCityPartnerDetailAnswer.showName,
         managerName: '王晓峰',
@@ -67,7 +67,16 @@ function seed(userId: string, now: number): StoredApplication[] {
         description: '在潞州区从事酒水批发十余年，熟悉本地门店',
         areaList: applyCityPartnerDetailAnswer.areaList,
       },
-      audits: [],
+      audits: [
+        {
+          id: newId('174'),
+          createTime: at(2),
+          auditName: '平台审核员',
+          auditPlat: '平台',
+          status: '1',
+          auditInfo: '资料齐全，同意入驻；可继续申请其他区域',
+        },
+      ],
     },
     {
       id: newId('173'),
