@@ -33,3 +33,13 @@ describe('a stand-in back end that cannot start', () => {
     expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 });
+
+it('draws the app while the stand-in back end starts', async () => {
+  let started!: () => void;
+  vi.mocked(startDemoBackend).mockImplementation(() => new Promise<void>((r) => (started = r)));
+  const container = document.body.appendChild(document.createElement('div'));
+  await act(() => main(container));
+  expect(await screen.findByRole('img', { name: '澜岫到店' })).toBeInTheDocument();
+  await act(async () => started());
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+});

@@ -7,6 +7,7 @@ import { MaxScaleTextWidget } from './flows/NoScaleTextWidget';
 import { loadToastHost } from './flows/toast';
 import { Navigator } from './framework';
 import { S } from './generated/i18n';
+import { holdRequestsUntil } from './net/back_end_ready';
 import { SplashPage } from './page/splash_page';
 import { systemUiPlatform } from './platform/system_ui';
 import { isDemoMode } from './settings';
@@ -71,19 +72,19 @@ export async function main(container: HTMLElement | null = document.getElementBy
   await SpUtil.init();
   if (!container) throw new Error('no root element');
   const root = createRoot(container);
-  // The stand-in back end answers from a service worker, started before any request. Without it
-  // every request would fail, so the page says why instead of staying blank.
+  // The stand-in back end answers from a service worker. The app draws while it starts, its
+  // requests waiting for it; should it not start, every request would fail, so the page says why
+  // instead.
   if (demoBackend) {
-    try {
-      await within(
-        demoBackend.then((m) => m.startDemoBackend()),
-        DEMO_START_TIMEOUT_MS,
-      );
-    } catch (e) {
+    const started = within(
+      demoBackend.then((m) => m.startDemoBackend()),
+      DEMO_START_TIMEOUT_MS,
+    );
+    holdRequestsUntil(started);
+    started.catch((e: unknown) => {
       console.error('demo back end did not start', e);
       root.render(<DemoBackendFailure error={e} />);
-      return;
-    }
+    });
   }
   installRoutes();
   document.title = APP_TITLE;

@@ -4,6 +4,7 @@ import { pushPlatform } from '../platform/push';
 import { type FailureFacts, factsOf, logFailure } from '../util/failure_log';
 import { SpUtil, Storage } from '../util/sp_util';
 import { apiBaseUrl } from './api_base';
+import { backEndReady } from './back_end_ready';
 import { Base, BaseEntity } from './base_entity';
 import { EntityFactory, type EntityName, type EntityTypeMap } from './entity_factory';
 import { ExceptionHandle, NetError } from './error_handle';
@@ -228,6 +229,11 @@ export class DioUtils {
       return { ok: false, code: ABORTED, msg: '' };
     };
     if (signal?.aborted) return aborted();
+    const ready = backEndReady();
+    if (ready) {
+      await ready;
+      if (signal?.aborted) return aborted();
+    }
     const sent: Sent = { method, path };
     let text: string;
     try {
@@ -333,6 +339,11 @@ export class DioUtils {
       onError?.(code, msg);
     };
     if (signal?.aborted) return;
+    const ready = backEndReady();
+    if (ready) {
+      await ready;
+      if (signal?.aborted) return;
+    }
     let res: { status: number; data: unknown };
     try {
       const { headers } = signRequest();

@@ -1,4 +1,14 @@
-import { lazy, type ReactElement, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useNavigator, usePut, useWillPop } from '../framework';
 import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
@@ -71,12 +81,37 @@ const TABS: readonly Tab[] = [
 /** Tabs built with the shell; the others wait until first shown. */
 const BUILT_AT_ONCE = [1, 3];
 
+// React 18 does not know `inert`; an empty string sets the attribute.
+const HIDDEN_TAB = { hidden: true, 'aria-hidden': true, inert: '' } as const;
+
+/**
+ * One tab, kept built. A hidden tab keeps its layout (see main_page.css), and a switch draws no tab
+ * page again: only the shell's own rebuilds (`version`) reach the pages.
+ */
+const TabPanel = memo(function TabPanel({
+  tab,
+  shown,
+  version,
+}: {
+  tab: Tab;
+  shown: boolean;
+  version: number;
+}) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: version asks for a new page element
+  const page = useMemo(() => tab.page(), [tab, version]);
+  return (
+    <div className="main-page__tab" role="tabpanel" aria-label={tab.label} {...(shown ? {} : HIDDEN_TAB)}>
+      {page}
+    </div>
+  );
+});
+
 /** The app's main screen: four tabs, each built once and kept, and the app-wide services. */
 export function MainPage() {
   const nav = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, ...BUILT_AT_ONCE]));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [doubleBack] = useState(() => new DoubleBackPress());
 
   // Tabs find the app-wide controller in their first render, so the shell puts it as it renders,
@@ -131,15 +166,7 @@ export function MainPage() {
       <div className="main-page__stack">
         {TABS.map((tab, i) =>
           built.has(i) ? (
-            <div
-              key={tab.icon}
-              className="main-page__tab"
-              role="tabpanel"
-              aria-label={tab.label}
-              hidden={i !== currentIndex}
-            >
-              {tab.page()}
-            </div>
+            <TabPanel key={tab.icon} tab={tab} shown={i === currentIndex} version={version} />
           ) : null,
         )}
       </div>

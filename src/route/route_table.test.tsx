@@ -5,7 +5,7 @@ import { routeTable } from '../page/route_table';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { Nav } from './nav';
 import type { RouteName } from './route_params';
-import { loadPage, registerRoutes, resetLoadedPages } from './route_registry';
+import { loadedPage, loadPage, registerRoutes, resetLoadedPages } from './route_registry';
 
 afterEach(() => {
   registerRoutes(routeTable);
@@ -20,6 +20,11 @@ describe('the route table', () => {
   it.each(Object.keys(routeTable) as RouteName[])('%s resolves to a component', async (name) => {
     const component = await loadPage(name);
     expect(typeof component === 'function' || typeof component === 'object').toBe(true);
+  });
+
+  it("the goods entry, which hands over at once, brings the detail's code with its own", async () => {
+    await loadPage('CommodityDetailPage');
+    expect(loadedPage('CommodityDetailNewPage')).toBeDefined();
   });
 
   it('loads a page once, however often it is opened', async () => {

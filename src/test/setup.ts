@@ -10,6 +10,8 @@ import { navigatorKey } from '../navigator_key';
 import { EntityFactory } from '../net/entity_factory';
 import { resetFakePlatform } from '../platform/fakes';
 import { SpUtil } from '../util/sp_util';
+import { sanitizerCode } from '../widget/html_content';
+import { qrCodeCode } from '../widget/qr_code';
 
 // jsdom lacks these; the component library measures and observes elements with them.
 class NoopObserver {
@@ -52,7 +54,13 @@ console.error = (...args: unknown[]) => {
 
 installRoutes();
 // What the app loads after its first screen is here before any test, so toasts and dialogs show at once.
-await Promise.all([EntityFactory.load(), loadToastHost(), loadOverlays()]);
+await Promise.all([
+  EntityFactory.load(),
+  loadToastHost(),
+  loadOverlays(),
+  sanitizerCode.load(),
+  qrCodeCode.load(),
+]);
 
 beforeEach(async () => {
   // The request log is loud; tests that check it spy on the console themselves.

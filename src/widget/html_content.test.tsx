@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
-import { HtmlContent, sanitizeHtml } from './html_content';
+import { HtmlContent } from './html_content';
+import { sanitizeHtml } from './html_sanitizer';
 
 // Back-end HTML written to move the app: every way a text can run code, leave the page or cover it.
 const HOSTILE = [
@@ -133,5 +134,21 @@ describe('HTML from the back end cannot move the app', () => {
   it('treats an empty or missing text as nothing', () => {
     expect(sanitizeHtml(null)).toBe('');
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+describe('a text drawn before the cleaner arrives', () => {
+  it('shows nothing until the cleaner is here, then the cleaned text', async () => {
+    vi.resetModules();
+    const fresh = await import('./html_content');
+    const { container } = render(
+      <fresh.HtmlContent html={'<p>营业时间</p><img src="x.png" onerror="alert(1)">'} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box).toBeEmptyDOMElement();
+    expect(box).toHaveAttribute('aria-busy', 'true');
+    expect(await screen.findByText('营业时间')).toBeInTheDocument();
+    expect(box.querySelector('img')).not.toHaveAttribute('onerror');
+    expect(box).not.toHaveAttribute('aria-busy');
   });
 });

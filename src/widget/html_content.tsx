@@ -1,35 +1,14 @@
-import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { lazyCode, useLazyCode } from '../framework/lazy_block';
 import { isWebAddress } from '../platform/web_view';
 import { Nav } from '../route/nav';
-
-// Forms could post the app away; frames and plug-ins could load foreign pages; a style sheet
-// would restyle the whole app around the text, and a refresh or base would move or re-aim it.
-const FORBID_TAGS = [
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'style',
-  'link',
-  'meta',
-  'base',
-];
 
 // Fixed or absolute pieces of the text are placed and clipped inside its own box, so it cannot
 // lay a layer over the app's bars and buttons.
 const CONTAINED: CSSProperties = { contain: 'layout paint' };
 
-/** Cleans back-end HTML: no scripts, handlers, frames, forms or `javascript:` links. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['formaction', 'target'] });
-}
+// The cleaner is heavy and only some screens show back-end HTML: it loads with the first text drawn.
+export const sanitizerCode = lazyCode(() => import('./html_sanitizer').then((m) => m.sanitizeHtml));
 
 export interface HtmlContentProps {
   html: string | null | undefined;
@@ -43,7 +22,9 @@ export interface HtmlContentProps {
  * addresses open in the in-app web view, anything else does nothing.
  */
 export function HtmlContent({ html, className, onImageTap }: HtmlContentProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const sanitize = useLazyCode(sanitizerCode);
+  // Nothing is shown uncleaned: the text waits for the cleaner.
+  const clean = useMemo(() => (sanitize ? sanitize(html) : null), [sanitize, html]);
   // Links of an image map too; SVG links are <a> as well.
   const linkOf = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest('a, area');
@@ -74,8 +55,9 @@ export function HtmlContent({ html, className, onImageTap }: HtmlContentProps) {
       onAuxClick={(e) => {
         if (linkOf(e)) e.preventDefault();
       }}
+      aria-busy={clean === null || undefined}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify
-      dangerouslySetInnerHTML={{ __html: clean }}
+      dangerouslySetInnerHTML={{ __html: clean ?? '' }}
     />
   );
 }

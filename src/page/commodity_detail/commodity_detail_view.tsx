@@ -1,5 +1,4 @@
 import { Swiper } from 'antd-mobile';
-import { QRCodeSVG } from 'qrcode.react';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { commen } from '../../flows/commen';
 import { GetBuilder, useController, useNavigator, useObs, usePut, useRoute } from '../../framework';
@@ -7,10 +6,9 @@ import type { CommodityDetaildata } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
-import { assetUrl } from '../../util/assets';
-import { SaveQrDialog } from '../../widget/dialog_save_qr';
 import { HtmlContent } from '../../widget/html_content';
 import { LoadingView } from '../../widget/loadingview';
+import { QrCode } from '../../widget/qr_code';
 import {
   CommodityDetailLogic,
   CommodityType,
@@ -178,14 +176,17 @@ function useLongPress(action: () => void) {
 
 function QrBlock({ logic, data }: { logic: CommodityDetailLogic; data: CommodityDetaildata }) {
   const longPress = useLongPress(() => {
-    void navigatorKey.currentState.showDialog(
-      <SaveQrDialog
-        picture={data.pictures[0] ?? ''}
-        name={present(data.name) ?? ''}
-        price={present(data.priceLowest) ?? '0.00'}
-        link={logic.qrLink}
-      />,
-      { barrierDismissible: true },
+    // The poster dialog's code comes with its first opening.
+    void import('../../widget/dialog_save_qr').then(({ SaveQrDialog }) =>
+      navigatorKey.currentState.showDialog(
+        <SaveQrDialog
+          picture={data.pictures[0] ?? ''}
+          name={present(data.name) ?? ''}
+          price={present(data.priceLowest) ?? '0.00'}
+          link={logic.qrLink}
+        />,
+        { barrierDismissible: true },
+      ),
     );
   });
   if (logic.qrState === 'collapsed') {
@@ -200,18 +201,7 @@ function QrBlock({ logic, data }: { logic: CommodityDetailLogic; data: Commodity
   return (
     <div className="goods-qr" key="expanded">
       <div className="goods-qr__code" {...longPress}>
-        <QRCodeSVG
-          value={logic.qrLink}
-          size={140}
-          level="H"
-          title="商品二维码"
-          imageSettings={{
-            src: assetUrl('assets/images/icon_logo.png'),
-            width: 28,
-            height: 28,
-            excavate: true,
-          }}
-        />
+        <QrCode value={logic.qrLink} size={140} logoSize={28} title="商品二维码" />
         <p className="goods-qr__name">{present(data.name) ?? ''}</p>
         <p className="goods-qr__hint">长按或扫描查看浏览该商品</p>
       </div>
