@@ -7,6 +7,7 @@ import { assetUrl } from '../util/assets';
 import type { InFlight } from '../util/in_flight';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { HtmlContent } from '../widget/html_content';
+import { PhoneField } from '../widget/phone_field';
 import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
 import './login_page.css';
 
@@ -106,22 +107,19 @@ export interface PhoneCodeFields {
 
 /**
  * The phone row and the code row with its countdown button, as login and phone binding show them.
- * The inputs carry no maxLength: it would cut a pasted "138 1234 5678" before the digits are picked
- * out; the page's setters drop what is not a digit first and cut to the length afterwards.
+ * The code input carries no maxLength: it would cut a pasted "24 68 10" before the digits are picked
+ * out; the page's setter drops what is not a digit first and cuts to the length afterwards.
  */
 export function PhoneCodeRows({ page, classPrefix }: { page: PhoneCodeFields; classPrefix: string }) {
   return (
     <>
       <label className={`${classPrefix}__row`}>
         <img src={assetUrl('assets/images/icon_login_phone.png')} alt="" width={20} height={20} />
-        <input
-          type="tel"
-          inputMode="numeric"
-          autoComplete="tel"
+        <PhoneField
           placeholder="请输入手机号"
           aria-label="手机号"
           value={page.phone}
-          onChange={(e) => page.setPhone(e.target.value)}
+          onChange={(text) => page.setPhone(text)}
         />
       </label>
       <label className={`${classPrefix}__row`}>

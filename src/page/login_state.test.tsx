@@ -73,6 +73,7 @@ describe('the login button', () => {
   it.each([
     ['agreement not ticked', { agreed: false }, '请勾选用户协议', null],
     ['empty phone', { phone: '' }, '请输入手机号', null],
+    ['a phone short of 11 digits', { phone: '1387312' }, '请输入正确的手机号码', null],
     ['empty code', { code: '' }, '请输入验证码', null],
     ['no phone check answer yet', { accountStatus: AccountStatus.unknown }, null, null],
     ['an unknown status', { accountStatus: 5 }, null, null],
@@ -117,21 +118,27 @@ describe('the phone check', () => {
     expect(state.accountStatus).toBe(AccountStatus.unregistered);
   });
 
-  it('keeps digits only, at most 11 and 6 of them', () => {
+  it('keeps digits only, at most 11 and 6 of them, and drops a pasted country code', () => {
     const { state } = openLogin();
     state.setPhone('138 1234-56789');
     state.setCode('12a34567');
     expect([state.phone, state.code]).toEqual(['13812345678', '123456']);
+    state.setPhone('+86 138 7312 5566');
+    expect(state.phone).toBe('13873125566');
   });
 });
 
 describe('the SMS code', () => {
-  it('with no phone says so and sends nothing', async () => {
+  it.each([
+    ['no phone', '', '请输入手机号'],
+    ['a phone short of 11 digits', '138731', '请输入正确的手机号码'],
+  ])('with %s says so and sends nothing', async (_, phone, message) => {
     const spy = vi.spyOn(commen, 'toast').mockImplementation(() => {});
     const { state } = openLogin();
+    if (phone) state.setPhone(phone);
     state.sendCode();
     await settle(10);
-    expect(spy).toHaveBeenCalledWith('请输入手机号');
+    expect(spy).toHaveBeenCalledWith(message);
     expect(paths).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { weChatOAuthPlatform } from '../platform/wechat_oauth';
 import { Nav } from '../route/nav';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { InFlight } from '../util/in_flight';
+import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../util/phone';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
 
@@ -161,6 +162,10 @@ export async function requestSmsCode(page: SmsCodePage, type: string | number): 
     commen.toast('请输入手机号');
     return;
   }
+  if (!isWholePhone(page.phone)) {
+    commen.toast(PHONE_REFUSAL);
+    return;
+  }
   if (page.countdown.running) return;
   await page.sending.run(async () => {
     const r = await accountApi.sendCode({ phone: page.phone, type });
@@ -214,7 +219,7 @@ export class LoginPageState extends Controller {
   }
 
   setPhone(text: string): void {
-    this.phone = digitsOnly(text, 11);
+    this.phone = phoneDigits(text);
     this.currentPhone = this.phone;
     // A status belongs to the number it was asked for.
     this.accountStatus = AccountStatus.unknown;
@@ -262,6 +267,10 @@ export class LoginPageState extends Controller {
     }
     if (this.phone === '') {
       commen.toast('请输入手机号');
+      return;
+    }
+    if (!isWholePhone(this.phone)) {
+      commen.toast(PHONE_REFUSAL);
       return;
     }
     if (this.code === '') {

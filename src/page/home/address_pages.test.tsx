@@ -118,6 +118,36 @@ describe('the address editor', () => {
     ]);
   });
 
+  it.each([
+    ['+86 138 7312 5566', '13873125566'],
+    ['139 1234 5678', '13912345678'],
+  ])('reads a pasted %s as the phone %s and saves it', async (pasted, kept) => {
+    await openEditor(1, ADDRESS);
+    const field = screen.getByPlaceholderText('请输入联系人手机号码');
+    fireEvent.change(field, { target: { value: pasted } });
+    expect(field).toHaveValue(kept);
+    fireEvent.click(screen.getByText('保存'));
+    await settle();
+    expect(sent.map((s) => s.params.phone)).toEqual([kept]);
+  });
+
+  it('refuses a phone short of 11 digits with a message and sends nothing', async () => {
+    await openEditor(1, ADDRESS);
+    fireEvent.change(screen.getByPlaceholderText('请输入联系人手机号码'), { target: { value: '138 3559' } });
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('请输入正确的手机号码')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps the contact name to 20 characters and the detail to 100', async () => {
+    await openEditor(1, ADDRESS);
+    fireEvent.change(screen.getByPlaceholderText('请输入联系人姓名'), { target: { value: '李'.repeat(40) } });
+    fireEvent.change(screen.getByPlaceholderText('请输入详细地址'), { target: { value: '街'.repeat(2000) } });
+    fireEvent.click(screen.getByText('保存'));
+    await settle();
+    expect([String(sent[0].params.name).length, String(sent[0].params.detail).length]).toEqual([20, 100]);
+  });
+
   it('asks for a region before adding an address without one', async () => {
     await openEditor(0, null);
     fireEvent.click(screen.getByText('保存'));

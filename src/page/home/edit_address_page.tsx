@@ -7,13 +7,18 @@ import { useRoute } from '../../framework/navigator_view';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { useInFlight } from '../../util/in_flight';
+import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PhoneField } from '../../widget/phone_field';
 import { showWheelSheet } from '../../widget/picker_sheet';
 import './address.css';
 
 const PREFIXES = ['86', '886'];
 const NO_REGION = '请选择所在区域';
+/** Every parameter also travels in the request address, so free text is kept short. */
+export const CONTACT_NAME_MAX_LENGTH = 20;
+export const ADDRESS_DETAIL_MAX_LENGTH = 100;
 
 type Region = AddressRegion;
 
@@ -33,7 +38,7 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
   const route = useRoute<number>();
   const editing = mode === 1 && data ? data : null;
   const [name, setName] = useState(editing?.name ?? '');
-  const [phone, setPhone] = useState(editing?.phone ?? '');
+  const [phone, setPhone] = useState(phoneDigits(editing?.phone ?? ''));
   const [detail, setDetail] = useState(editing?.detail ?? '');
   const [prefix, setPrefix] = useState(PREFIXES[0]);
   const [isDefault, setDefault] = useState(editing?.type === 1);
@@ -81,6 +86,10 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
         commen.toast(NO_REGION);
         return;
       }
+      if (!isWholePhone(phone)) {
+        commen.toast(PHONE_REFUSAL);
+        return;
+      }
       const fields = { name, phone, detail, isDefault };
       commen.showProgress();
       const r = editing
@@ -102,8 +111,9 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
           id="address-name"
           className="address-edit__input"
           placeholder="请输入联系人姓名"
+          maxLength={CONTACT_NAME_MAX_LENGTH}
           value={name}
-          onChange={(e) => setName(e.target.value)}
+          onChange={(e) => setName(e.target.value.slice(0, CONTACT_NAME_MAX_LENGTH))}
         />
         <div className="address-edit__divider" />
 
@@ -116,13 +126,12 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
             <img src={assetUrl('assets/images/icon_arrow_down.png')} alt="" width={12} height={12} />
           </button>
           <span className="address-edit__bar" />
-          <input
+          <PhoneField
             id="address-phone"
             className="address-edit__input"
             placeholder="请输入联系人手机号码"
-            inputMode="numeric"
             value={phone}
-            onChange={(e) => setPhone(e.target.value.replace(/\D/g, '').slice(0, 11))}
+            onChange={setPhone}
           />
         </div>
         <div className="address-edit__divider" />
@@ -141,8 +150,9 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
           id="address-detail"
           className="address-edit__input"
           placeholder="请输入详细地址"
+          maxLength={ADDRESS_DETAIL_MAX_LENGTH}
           value={detail}
-          onChange={(e) => setDetail(e.target.value)}
+          onChange={(e) => setDetail(e.target.value.slice(0, ADDRESS_DETAIL_MAX_LENGTH))}
         />
         <div className="address-edit__divider" />
 

@@ -6,6 +6,7 @@ import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../navigator_key';
 import { BusEvent } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
+import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PhoneCodeRows } from '../login_page';
 import { completeLogin, digitsOnly, requestSmsCode, SmsCountdown } from '../login_state';
@@ -38,7 +39,7 @@ export class BindPhonePageState extends Controller {
   }
 
   setPhone(text: string): void {
-    this.phone = digitsOnly(text, 11);
+    this.phone = phoneDigits(text);
     this.currentPhone = this.phone;
     this.update();
     if (this.phone.length === 11) {
@@ -63,6 +64,10 @@ export class BindPhonePageState extends Controller {
   }
 
   private async sendBinding(): Promise<void> {
+    if (!isWholePhone(this.phone)) {
+      commen.toast(PHONE_REFUSAL);
+      return;
+    }
     commen.showProgress();
     const phone = this.phone;
     const r = await accountApi.bindPhone({

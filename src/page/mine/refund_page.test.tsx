@@ -87,6 +87,7 @@ describe('"提交" checks', () => {
     ['no description', ARGS, { description: '' }, '请输入退款描述'],
     ['no contact name', ARGS, { contactName: '' }, '请输入退款描述'],
     ['no phone', ARGS, { phone: '' }, '请输入退款描述'],
+    ['a phone short of 11 digits', ARGS, { phone: '138 3559 012' }, '请输入正确的手机号码'],
   ] as const)('%s: "%s" and nothing is uploaded or sent', async (_, args, blank, message) => {
     const seen = backEnd();
     const toast = vi.spyOn(commen, 'toast');
@@ -98,13 +99,24 @@ describe('"提交" checks', () => {
     expect([seen.uploads, seen.general.length, seen.alipay.length]).toEqual([0, 0, 0]);
   });
 
-  it('sends texts as typed, a description of spaces included, and keeps the phone to 11 digits', async () => {
+  it.each([
+    ['138-3559-0126-99', '13835590126'],
+    ['+86 138 7312 5566', '13873125566'],
+    ['0086 139 1234 5678', '13912345678'],
+  ])('sends texts as typed, a description of spaces included; the phone %s as %s', async (typed, sent) => {
     const seen = backEnd();
     const state = form();
     state.setText('description', '   ');
-    state.setText('phone', '138-3559-0126-99');
+    state.setText('phone', typed);
     await act(() => state.submit());
-    expect(seen.general[0].params).toMatchObject({ remark: '   ', phone: '13835590126' });
+    expect(seen.general[0].params).toMatchObject({ remark: '   ', phone: sent });
+  });
+
+  it('cuts the description at 200 characters and the contact name at 20', () => {
+    const state = form();
+    state.setText('description', '好'.repeat(2000));
+    state.setText('contactName', '李'.repeat(30));
+    expect([state.description.length, state.contactName.length]).toEqual([200, 20]);
   });
 });
 
@@ -150,7 +162,7 @@ describe('the two paths', () => {
     for (const [k, v] of [
       ['description', '坏了'],
       ['contactName', '李'],
-      ['phone', '138'],
+      ['phone', '13835590126'],
     ] as const)
       state.setText(k, v);
     await act(() => state.submit());

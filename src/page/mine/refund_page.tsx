@@ -5,9 +5,15 @@ import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HtmlContent } from '../../widget/html_content';
+import { PhoneField } from '../../widget/phone_field';
 import { showWheelSheet } from '../../widget/picker_sheet';
 import { PromptTitle } from './order_widgets';
-import { type RefundPageState, RefundPageState as State } from './refund_page_state';
+import {
+  CONTACT_NAME_MAX_LENGTH,
+  DESCRIPTION_MAX_LENGTH,
+  type RefundPageState,
+  RefundPageState as State,
+} from './refund_page_state';
 import './refund_page.css';
 
 function Required() {
@@ -122,9 +128,11 @@ export function RefundPage(props: RouteParams['RefundPage']) {
             rows={6}
             placeholder="请输入退款问题描述~"
             aria-label="退款问题描述"
+            maxLength={DESCRIPTION_MAX_LENGTH}
             value={state.description}
             onChange={(e) => state.setText('description', e.target.value)}
           />
+          <span className="refund-form__count">{`${state.description.length}/${DESCRIPTION_MAX_LENGTH}`}</span>
           <div className="refund-form__title">
             <span className="refund-form__label">上传凭证</span>
             <span className="refund-form__hint">(最多3张，不超过5M，支持PNG、JPG格式)</span>
@@ -139,6 +147,7 @@ export function RefundPage(props: RouteParams['RefundPage']) {
             <input
               className="refund-form__input"
               placeholder="请输入姓名"
+              maxLength={CONTACT_NAME_MAX_LENGTH}
               value={state.contactName}
               onChange={(e) => state.setText('contactName', e.target.value)}
             />
@@ -147,14 +156,11 @@ export function RefundPage(props: RouteParams['RefundPage']) {
           <label className="refund-form__row">
             <Required />
             <span className="refund-form__label">联系电话</span>
-            <input
+            <PhoneField
               className="refund-form__input"
               placeholder="请输入联系电话"
-              inputMode="numeric"
-              type="tel"
-              maxLength={11}
               value={state.phone}
-              onChange={(e) => state.setText('phone', e.target.value)}
+              onChange={(text) => state.setText('phone', text)}
             />
           </label>
         </div>

@@ -10,6 +10,7 @@ import { photoLibraryPlatform } from '../../platform/photo_library';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
+import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
 import { Storage } from '../../util/sp_util';
 
 export const DEFAULT_REASONS = [
@@ -22,6 +23,9 @@ export const DEFAULT_REASONS = [
 ];
 
 export const MAX_PICTURES = 3;
+/** Every parameter also travels in the request address, so free text is kept short. */
+export const DESCRIPTION_MAX_LENGTH = 200;
+export const CONTACT_NAME_MAX_LENGTH = 20;
 
 export interface ChosenPicture {
   file: Blob;
@@ -65,7 +69,7 @@ export class RefundPageState extends Controller {
     this.getReasons();
     this.getNotice();
     this.contactName = currentUser?.nickname ?? '';
-    this.phone = Storage.mobile.get();
+    this.phone = phoneDigits(Storage.mobile.get());
   }
 
   override onClose(): void {
@@ -97,7 +101,9 @@ export class RefundPageState extends Controller {
   }
 
   setText(field: 'description' | 'contactName' | 'phone', value: string): void {
-    this[field] = field === 'phone' ? value.replace(/[^0-9]/g, '').slice(0, 11) : value;
+    if (field === 'phone') this.phone = phoneDigits(value);
+    else if (field === 'description') this.description = value.slice(0, DESCRIPTION_MAX_LENGTH);
+    else this.contactName = value.slice(0, CONTACT_NAME_MAX_LENGTH);
     this.update();
   }
 
@@ -161,6 +167,10 @@ export class RefundPageState extends Controller {
     }
     if (this.description === '' || this.contactName === '' || this.phone === '') {
       commen.toast('请输入退款描述');
+      return;
+    }
+    if (!isWholePhone(this.phone)) {
+      commen.toast(PHONE_REFUSAL);
       return;
     }
     if (this.pictures.length > 0 && !(await this.upLoadPic())) return;

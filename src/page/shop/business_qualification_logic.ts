@@ -3,6 +3,7 @@ import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { Nav } from '../../route/nav';
 import { InFlight } from '../../util/in_flight';
+import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
 
 /** 60 means no countdown runs. */
 export const COUNTDOWN_IDLE = 60;
@@ -42,7 +43,7 @@ export class BusinessQualificationLogic extends Controller {
   }
 
   setPhone(text: string): void {
-    this.phone = text;
+    this.phone = phoneDigits(text);
     this.update();
   }
 
@@ -54,6 +55,10 @@ export class BusinessQualificationLogic extends Controller {
   sendCode(): Promise<boolean> {
     if (this.phone === '') {
       commen.toast('请输入手机号');
+      return Promise.resolve(false);
+    }
+    if (!isWholePhone(this.phone)) {
+      commen.toast(PHONE_REFUSAL);
       return Promise.resolve(false);
     }
     if (this.countingDown) return Promise.resolve(false);
@@ -86,6 +91,10 @@ export class BusinessQualificationLogic extends Controller {
   next(): Promise<boolean> {
     if (this.phone === '') {
       commen.toast('请输入手机号');
+      return Promise.resolve(false);
+    }
+    if (!isWholePhone(this.phone)) {
+      commen.toast(PHONE_REFUSAL);
       return Promise.resolve(false);
     }
     if (this.code === '') {

@@ -8,12 +8,12 @@ import {
   useFormattedField,
 } from '../../util/text_input';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PhoneField } from '../../widget/phone_field';
 import { BusinessQualificationLogic, codeButtonLabel } from './business_qualification_logic';
 import { usePagePut } from './use_page_put';
 import './business_qualification_page.css';
 
 const DIGITS = FilteringTextInputFormatter.allow(/[0-9]/);
-const PHONE_FORMAT = [DIGITS, new LengthLimitingTextInputFormatter(11)];
 const CODE_FORMAT = [DIGITS, new LengthLimitingTextInputFormatter(6)];
 
 /** "营业资质": a phone number and its SMS code before the shop's licence is shown. */
@@ -22,9 +22,7 @@ export function BusinessQualificationPage({
   shopId,
 }: RouteParams['BusinessQualificationPage']) {
   const logic = useController(usePagePut(() => new BusinessQualificationLogic(businessLicense, shopId)));
-  const [phoneText] = useState(() => new TextEditingController());
   const [codeText] = useState(() => new TextEditingController());
-  const phone = useFormattedField<HTMLInputElement>(phoneText, PHONE_FORMAT, (t) => logic.setPhone(t));
   const code = useFormattedField<HTMLInputElement>(codeText, CODE_FORMAT, (t) => logic.setCode(t));
   return (
     <div className="licence-gate">
@@ -33,15 +31,11 @@ export function BusinessQualificationPage({
         <div className="licence-gate__card">
           <label className="licence-gate__row">
             <span className="licence-gate__label">手机号</span>
-            <input
-              ref={phone.ref}
-              type="tel"
-              inputMode="numeric"
-              autoComplete="tel"
+            <PhoneField
               placeholder="请输入手机号"
               aria-label="手机号"
-              value={phone.value}
-              onChange={phone.onChange}
+              value={logic.phone}
+              onChange={(text) => logic.setPhone(text)}
             />
           </label>
           <div className="licence-gate__divider" />
