@@ -19,6 +19,7 @@ import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LocationInformation } from '../../util/locationInformation';
 import { decimalOf, fixed2 } from '../../util/money';
+import { readQuantity } from '../../util/quantity';
 import { Storage } from '../../util/sp_util';
 import { CommodityDetailState } from './commodity_detail_state';
 
@@ -405,15 +406,19 @@ export class CommodityDetailLogic extends Controller {
     this.update();
   }
 
-  /** A typed quantity, kept between 1 and the chosen variant's stock. */
-  setBuyCount(text: string): void {
-    const n = Number.parseInt(text, 10);
-    if (!Number.isFinite(n)) return;
-    const stock = stockOf(this.selectedSku);
-    if (n > stock && stock >= 1) commen.toast('库存不足');
-    this.quantity = n;
-    this.clampQuantity();
+  /**
+   * A typed quantity: taken when it is a whole number from 1 to the chosen variant's stock,
+   * otherwise refused with a message. True when taken.
+   */
+  setBuyCount(text: string): boolean {
+    const read = readQuantity(text, Math.max(stockOf(this.selectedSku), 1), '库存不足');
+    if ('refusal' in read) {
+      commen.toast(read.refusal);
+      return false;
+    }
+    this.quantity = read.value;
     this.update();
+    return true;
   }
 
   /** Adds the chosen variant to the cart; true when it was added. */

@@ -211,11 +211,11 @@ describe('the quantity dialog', () => {
     return { s, field: screen.getByRole('textbox', { name: '购买数量' }) as HTMLInputElement };
   }
 
-  it('steps from its own counter, not from the typed number, and takes digits only', async () => {
+  it('steps from its own counter, not from the typed number, and strips nothing', async () => {
     const { field } = await openDialog();
     await userEvent.clear(field);
     await userEvent.type(field, '1a2');
-    expect(field.value).toBe('12');
+    expect(field.value).toBe('1a2');
     await userEvent.click(
       within(document.querySelector('.quantity-dialog') as HTMLElement).getByRole('button', { name: '增加' }),
     );
@@ -224,9 +224,12 @@ describe('the quantity dialog', () => {
 
   it.each([
     ['', null, '请输入数字', 1],
-    ['0', 'closes', null, 1],
+    ['0', null, '数量至少为1', 1],
+    ['-1', null, '数量至少为1', 1],
+    ['1.5', null, '请输入整数', 1],
+    ['1e9', null, '请输入整数', 1],
     ['7', 'closes', null, 7],
-    ['999', 'closes', '库存不足', 30],
+    ['999', null, '库存不足', 1],
   ])('typed %j', async (typed, closes, message, quantity) => {
     const toast = vi.spyOn(commen, 'toast');
     const { s, field } = await openDialog();

@@ -269,14 +269,14 @@ function SpecSheet({ logic, mode }: { logic: CommodityDetailLogic; mode: number 
 }
 
 /** The quantity dialog: its own counter, starting at `count`; "确定" hands the typed text on. */
-export function showQuantityDialog(count: number, onConfirm: (text: string) => void): void {
+export function showQuantityDialog(count: number, onConfirm: (text: string) => boolean): void {
   void navigatorKey.currentState.showDialog(<QuantityDialog count={count} onConfirm={onConfirm} />, {
     barrierDismissible: true,
     backDismissible: true,
   });
 }
 
-function QuantityDialog({ count, onConfirm }: { count: number; onConfirm: (text: string) => void }) {
+function QuantityDialog({ count, onConfirm }: { count: number; onConfirm: (text: string) => boolean }) {
   const route = useRoute();
   const [counter, setCounter] = useState(count);
   const [field, setField] = useState(String(count));
@@ -303,7 +303,7 @@ function QuantityDialog({ count, onConfirm }: { count: number; onConfirm: (text:
           inputMode="numeric"
           pattern="[0-9]*"
           value={field}
-          onChange={(e) => setField(e.target.value.replace(/[^0-9]/g, ''))}
+          onChange={(e) => setField(e.target.value)}
         />
         <button type="button" className="stepper__step" aria-label="增加" onClick={() => step(counter + 1)}>
           ＋
@@ -317,12 +317,7 @@ function QuantityDialog({ count, onConfirm }: { count: number; onConfirm: (text:
           type="button"
           className="quantity-dialog__confirm"
           onClick={() => {
-            if (field === '') {
-              commen.toast('请输入数字');
-              return;
-            }
-            onConfirm(field);
-            route?.close();
+            if (onConfirm(field)) route?.close();
           }}
         >
           确定

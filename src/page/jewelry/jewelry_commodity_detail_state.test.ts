@@ -9,11 +9,7 @@ import { navigatorKey } from '../../navigator_key';
 import { server, setupMockBackend } from '../../test/msw';
 import { routeOf } from '../../test/render_app';
 import { SpUtil, Storage } from '../../util/sp_util';
-import {
-  JewelryCommodityDetailPageState,
-  typedQuantity,
-  wantCountOf,
-} from './jewelry_commodity_detail_state';
+import { JewelryCommodityDetailPageState, wantCountOf } from './jewelry_commodity_detail_state';
 import { putGlobal, recordRequests } from './jewelry_test_kit';
 
 setupMockBackend();
@@ -187,16 +183,26 @@ describe('variant and quantity', () => {
       null,
     ],
     [
-      'a typed quantity above the stock is brought down',
+      'a typed quantity above the stock is refused',
       [
         ['sku', 1],
         ['typed', '9'],
       ],
       1,
-      3,
+      1,
       '库存不足',
     ],
-    ['a typed 0 is refused', [['sku', 1], ['plus'], ['typed', '0']], 1, 2, '请输入正确的数量'],
+    ['a typed 0 is refused', [['sku', 1], ['plus'], ['typed', '0']], 1, 2, '数量至少为1'],
+    [
+      'a pasted 1.5 is refused, not read as 15',
+      [
+        ['sku', 1],
+        ['typed', '1.5'],
+      ],
+      1,
+      1,
+      '请输入整数',
+    ],
     [
       'an empty field is refused',
       [
@@ -229,16 +235,6 @@ describe('variant and quantity', () => {
     expect(state.skuIndex).toBe(sku);
     expect(state.quantity).toBe(quantity);
     expect(toast.mock.calls.at(-1)?.[0] ?? null).toBe(lastToast);
-  });
-
-  it.each([
-    ['7', 7],
-    ['007', 7],
-    ['0', '请输入正确的数量'],
-    ['', '请输入数字'],
-    ['99999999999999999999', '请输入正确的数量'],
-  ])('the field "%s" reads as %j', (field, read) => {
-    expect(typedQuantity(field)).toBe(read);
   });
 });
 

@@ -10,6 +10,7 @@ import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_
 import { WeChatImage } from '../../platform/wechat';
 import { InFlight } from '../../util/in_flight';
 import { decimalOf } from '../../util/money';
+import { readQuantity } from '../../util/quantity';
 import { Storage } from '../../util/sp_util';
 import { Superseding } from '../../util/superseding';
 import { currentPlace, present } from './jewelry_format';
@@ -30,13 +31,6 @@ export function stockOf(sku: SkuList | null | undefined): number {
 export function wantCountOf(answer: string | null | undefined): string | null {
   const v = present(answer?.trim());
   return v !== null && decimalOf(v)?.gt(0) ? v : null;
-}
-
-/** What the quantity dialog's field asks for: a quantity from 1, or why it cannot be taken. */
-export function typedQuantity(field: string): number | '请输入数字' | '请输入正确的数量' {
-  if (field.trim() === '') return '请输入数字';
-  const n = Number(field.trim());
-  return Number.isSafeInteger(n) && n >= 1 ? n : '请输入正确的数量';
 }
 
 /**
@@ -237,14 +231,12 @@ export class JewelryCommodityDetailPageState extends Controller {
 
   /** The quantity dialog's "确定"; true when the dialog may close. */
   confirmQuantity(field: string): boolean {
-    const typed = typedQuantity(field);
-    if (typeof typed === 'string') {
-      commen.toast(typed);
+    const read = readQuantity(field, Math.max(stockOf(this.selectedSku), 1), '库存不足');
+    if ('refusal' in read) {
+      commen.toast(read.refusal);
       return false;
     }
-    const stock = stockOf(this.selectedSku);
-    if (typed > stock) commen.toast('库存不足');
-    this.quantity = Math.max(1, Math.min(typed, stock));
+    this.quantity = read.value;
     this.update();
     return true;
   }

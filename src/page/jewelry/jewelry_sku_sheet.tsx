@@ -110,7 +110,6 @@ function SkuSheet({ state }: { state: JewelryCommodityDetailPageState }) {
 }
 
 /** Digits enough for any stock. */
-const QUANTITY_DIGITS = 6;
 
 function showQuantityDialog(state: JewelryCommodityDetailPageState): void {
   void navigatorKey.currentState.showDialog(<QuantityDialog state={state} />, {
@@ -146,9 +145,8 @@ function QuantityDialog({ state }: { state: JewelryCommodityDetailPageState }) {
           aria-label="数量"
           inputMode="numeric"
           pattern="[0-9]*"
-          maxLength={QUANTITY_DIGITS}
           value={field}
-          onChange={(e) => setField(e.target.value.replace(/\D/g, '').slice(0, QUANTITY_DIGITS))}
+          onChange={(e) => setField(e.target.value)}
         />
         <button
           type="button"

@@ -12,7 +12,6 @@ import { renderWithNavigator, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
 import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { Page1 } from './page1';
-import { quantityFromText } from './shop_cart_bar';
 
 setupMockBackend();
 
@@ -165,16 +164,7 @@ describe('the cart sheet', () => {
 });
 
 describe('the quantity dialog', () => {
-  it.each([
-    ['', { refusal: '请输入数字' }],
-    ['0', { refusal: '商品数量不能少于1件' }],
-    ['05', { size: 5 }],
-    ['1000000', { refusal: '商品数量不能超过999999件' }],
-  ])('"%s" gives %j', (text, outcome) => {
-    expect(quantityFromText(text)).toEqual(outcome);
-  });
-
-  it('steps from its counter, takes digits only, and sends the typed number', async () => {
+  it('steps from its counter, refuses what is not a whole number, and sends the typed number', async () => {
     seed([1, 1]);
     await openTab();
     fireEvent.click(screen.getByRole('button', { name: /^购物车，共/ }));
@@ -189,13 +179,15 @@ describe('the quantity dialog', () => {
     expect(field.value).toBe('3');
     const user = userEvent.setup();
     await user.clear(field);
-    await user.type(field, '1a2-');
-    expect(field.value).toBe('12');
+    await user.type(field, '1.5');
+    tap('确定');
+    expect(field.value).toBe('1.5');
     tap('增加');
     expect(field.value).toBe('4');
     await user.clear(field);
     tap('确定');
-    expect(toasts).toEqual(['请输入数字']);
+    expect(toasts).toEqual(['请输入整数', '请输入数字']);
+    expect(sentTo('/tavio-interface/cart/update')).toEqual([]);
     await user.type(field, '05');
     tap('确定');
     await settle(40);

@@ -6,12 +6,10 @@ import { useRoute } from '../../framework/navigator_view';
 import type { ShopCartData } from '../../model/shopcart_data';
 import { navigatorKey } from '../../navigator_key';
 import { assetUrl } from '../../util/assets';
+import { readQuantity } from '../../util/quantity';
 import { money, type Page1Logic } from './page1_logic';
 import { shopScreenMetrics } from './shop_metrics';
 import './shop_cart_bar.css';
-
-/** The largest quantity the quantity dialog sends. */
-const MAX_QUANTITY = 999999;
 
 function BarContent({
   logic,
@@ -159,15 +157,6 @@ function showQuantityDialog(logic: Page1Logic, line: ShopCartData, rebuild: () =
   });
 }
 
-/** What "确定" sends for the typed text, or the reason it sends nothing. */
-export function quantityFromText(text: string): { size: number } | { refusal: string } {
-  if (text === '') return { refusal: '请输入数字' };
-  const size = Number.parseInt(text, 10);
-  if (!Number.isSafeInteger(size) || size < 1) return { refusal: '商品数量不能少于1件' };
-  if (size > MAX_QUANTITY) return { refusal: `商品数量不能超过${MAX_QUANTITY}件` };
-  return { size };
-}
-
 export function QuantityDialog({
   logic,
   line,
@@ -185,12 +174,12 @@ export function QuantityDialog({
     setText(String(next));
   };
   const confirm = () => {
-    const q = quantityFromText(text);
+    const q = readQuantity(text);
     if ('refusal' in q) {
       commen.toast(q.refusal);
       return;
     }
-    void logic.updateCart(line.skuId, () => void logic.getCartData(rebuild), q.size);
+    void logic.updateCart(line.skuId, () => void logic.getCartData(rebuild), q.value);
     route?.close();
   };
   return (
@@ -204,7 +193,7 @@ export function QuantityDialog({
           inputMode="numeric"
           aria-label="数量"
           value={text}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.target.value.replace(/[^0-9]/g, ''))}
+          onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.target.value)}
         />
         <button type="button" aria-label="增加" onClick={() => step(counter + 1)}>
           ＋

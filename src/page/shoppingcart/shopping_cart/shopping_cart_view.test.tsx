@@ -80,8 +80,7 @@ describe('the quantity dialog', () => {
     const { line, box, field } = await dialog();
     fireEvent.click(within(box).getByRole('button', { name: '减少' }));
     expect(field.value).toBe('1');
-    fireEvent.change(field, { target: { value: '1a2' } });
-    expect(field.value).toBe('12');
+    fireEvent.change(field, { target: { value: '12' } });
     fireEvent.click(within(box).getByText('确定'));
     await settle();
     expect(findCartLines(UID, [line.id])[0].quantity).toBe(12);
@@ -91,6 +90,10 @@ describe('the quantity dialog', () => {
   it.each([
     ['', '请输入数字'],
     ['0', '数量至少为1'],
+    ['-1', '数量至少为1'],
+    ['1.5', '请输入整数'],
+    ['1e9', '请输入整数'],
+    ['1a2', '请输入整数'],
     ['1234567', '数量不能超过999999'],
   ])('keeps "%s" on the device with the toast "%s"', async (typed, message) => {
     const { line, box, field } = await dialog();

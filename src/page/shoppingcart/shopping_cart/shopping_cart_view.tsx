@@ -7,8 +7,9 @@ import { navigatorKey } from '../../../navigator_key';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
 import { EventBusUtil } from '../../../util/eventbus_util';
+import { readQuantity } from '../../../util/quantity';
 import { CustomAppBar } from '../../../widget/custom_appbar';
-import { CART_LIST, quantityRefusal, ShoppingCartController } from './shopping_cart_logic';
+import { CART_LIST, ShoppingCartController } from './shopping_cart_logic';
 import './shopping_cart.css';
 
 function CheckBox({ checked, label, onToggle }: { checked: boolean; label: string; onToggle: () => void }) {
@@ -43,18 +44,13 @@ export function QuantityDialog({
     setField(String(next));
   };
   const confirm = () => {
-    if (field === '') {
-      commen.toast('请输入数字');
-      return;
-    }
-    const size = field.length > 6 ? Number.POSITIVE_INFINITY : Number(field);
-    const refusal = quantityRefusal(size);
-    if (refusal) {
-      commen.toast(refusal);
+    const read = readQuantity(field);
+    if ('refusal' in read) {
+      commen.toast(read.refusal);
       return;
     }
     route?.close();
-    onConfirm(size);
+    onConfirm(read.value);
   };
   return (
     <div className="cart-qty" role="dialog" aria-label="修改数量">
@@ -67,7 +63,7 @@ export function QuantityDialog({
           aria-label="数量"
           inputMode="numeric"
           value={field}
-          onChange={(e) => setField(e.target.value.replace(/\D/g, ''))}
+          onChange={(e) => setField(e.target.value)}
         />
         <button type="button" className="cart-qty__step" aria-label="增加" onClick={() => step(1)}>
           ＋
