@@ -52,6 +52,13 @@ describe('search entry pages', () => {
     expect(top(nav)).toEqual({ name, params });
   });
 
+  it('keeps a pasted keyword to 30 characters', async () => {
+    const nav = await open('global');
+    type('醋'.repeat(2000));
+    button();
+    expect(top(nav)?.params).toEqual({ keyword: '醋'.repeat(30), searchType: 0 });
+  });
+
   it.each(['global', 'collection', 'shop'] as const)(
     '%s: empty searches toast by the button and by the keyboard, and open nothing',
     async (entry) => {

@@ -6,6 +6,9 @@ import { EmptyView } from '../../widget/emptyview';
 import { loadMoreText, pullToRefreshTexts } from '../../widget/refresh_texts';
 import './search.css';
 
+/** A keyword travels in the request address too, so it is kept short. */
+export const KEYWORD_MAX_LENGTH = 30;
+
 export const TYPE_LABELS = ['商品', '体验店'] as const;
 
 /** "¥" and the amount with exactly two decimals; an unreadable amount shows as 0.00. */
@@ -66,8 +69,9 @@ export function SearchRow({
           aria-label="搜索关键词"
           placeholder="搜一搜"
           enterKeyHint={onSubmit ? 'search' : 'done'}
+          maxLength={KEYWORD_MAX_LENGTH}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => onChange(e.target.value.slice(0, KEYWORD_MAX_LENGTH))}
           onKeyDown={(e) => {
             if (!onSubmit && e.key === 'Enter') e.preventDefault();
           }}
