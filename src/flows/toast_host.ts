@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import './toast_host.css';
 
 // The look of toasts that set none of their own.
 Toast.config({ position: 'center', duration: 2300, maskClickable: true });

@@ -488,8 +488,9 @@ export class CommodityDetailLogic extends Controller {
       commen.showAleartDialog('信用额度不足,请联系客服');
       return;
     }
+    // Both amounts as the back end sent them.
     commen.showSelectDialog(
-      `当前商品价格为¥${moneyText(priceText)}，剩余信用额度为¥${moneyText(this.state.totalMoney)}，是否确认购买?`,
+      `当前商品价格为¥${priceText}，剩余信用额度为¥${this.state.totalMoney}，是否确认购买?`,
       () => void this.payOnCredit(),
     );
   }

@@ -307,6 +307,12 @@ describe('buying on credit', () => {
       null,
       '当前商品价格为¥128.00，剩余信用额度为¥128.00，是否确认购买?',
     ],
+    [
+      'the credit is shown as received, not reformatted',
+      '200',
+      null,
+      '当前商品价格为¥128.00，剩余信用额度为¥200，是否确认购买?',
+    ],
   ])('liquor: %s', async (_, credit, variant, text) => {
     level('1', credit);
     await openDetail(GOODS_IDS.liquor, { openType: '1', liveId: 'L1' });

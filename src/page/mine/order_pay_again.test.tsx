@@ -143,6 +143,14 @@ describe('paying again', () => {
       if (kind === 'wechat')
         act(() => fakePlatform().weChat.respond({ kind: 'pay', errCode: 0, errStr: '' }));
       if (kind === 'alipay') {
+        expect(Object.keys(sent?.req.query ?? {})).toEqual([
+          'paytype',
+          'ordertype',
+          'totalamt',
+          'fundPassword',
+          'oidlist',
+        ]);
+        expect(sent?.req.query.fundPassword).toBe('');
         expect(fakePlatform().appLauncher.opened[0]).toMatch(
           /^alipays:\/\/platformapi\/startapp\?saId=10000007&qrcode=/,
         );

@@ -86,6 +86,8 @@ export class OrderPayAgain {
       methodsQuery: { orderIds: lineIds.join(','), uid: Storage.uid.get() },
       orderIds,
       amount,
+      // The order screens send an empty pay password to Alipay too.
+      alipayExtra: { fundPassword: '' },
     });
   }
 
