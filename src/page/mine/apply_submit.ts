@@ -12,6 +12,8 @@ const CLOCK_SLACK_MS = 10 * 60 * 1000;
 
 /** The one message for whatever a form is missing. */
 export const INCOMPLETE = '信息未完善，请检查并完善信息再提交';
+/** A settle-in form's phone that is not a whole number. */
+export const PHONE_FORMAT_REFUSAL = '联系电话格式不正确';
 
 /**
  * Sends an application once. When its answer is lost, asks the records whether it arrived rather

@@ -8,7 +8,6 @@ import { addApplication, resetApplyStore } from '../../mock/store/apply_store';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
-import { phoneDigits } from './city_partner_settlein_logic';
 
 setupMockBackend();
 beforeEach(() => resetApplyStore());
@@ -95,15 +94,26 @@ describe('city-partner form', () => {
 
   it.each([
     ['13a8-00 1', '138001'],
-    ['138000011112222', '13800001111'],
-  ])('the phone takes digits only, at most eleven: %s → %s', (typed, kept) => {
-    expect(phoneDigits(typed)).toBe(kept);
+    ['+86 138 0000 1111', '13800001111'],
+  ])('the phone field keeps the phone digits: %s → %s', async (typed, kept) => {
+    await open();
+    await userEvent.type(screen.getByRole('textbox', { name: '联系电话' }), typed);
+    expect(screen.getByRole('textbox', { name: '联系电话' })).toHaveValue(kept);
+  });
+
+  it('a phone short of eleven digits is refused and nothing is sent', async () => {
+    const sent = submissions();
+    await open();
+    await fill({ phone: '138' });
+    await userEvent.click(submit());
+    expect(await screen.findByText('联系电话格式不正确')).toBeInTheDocument();
+    expect(sent).toHaveLength(0);
   });
 
   it('the same district twice gives two tags; one removed, the other is sent by its district name alone', async () => {
     const sent = submissions();
     await open();
-    await fill({ phone: '138' });
+    await fill();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(tags()).toEqual(['北京市北京市东城区', '北京市北京市东城区']);
     await userEvent.click(screen.getAllByRole('button', { name: '删除北京市北京市东城区' })[1]);
@@ -115,18 +125,18 @@ describe('city-partner form', () => {
       ['identity', 3],
       ['showName', '潞州区合伙人'],
       ['managerName', '王晓峰'],
-      ['managerPhone', '138'],
+      ['managerPhone', '13800001111'],
       ['areaList', [{ areaCode: '110101', areaName: '东城区' }]],
       ['description', '熟悉本地门店'],
     ]);
   });
 
   it("a refusal shows the back end's message and keeps everything entered", async () => {
-    submissions(() => fail('300202', '联系电话格式不正确'));
+    submissions(() => fail('300202', '该区域已有城市合伙人'));
     const { nav } = await open();
-    await fill({ phone: '138' });
+    await fill();
     await userEvent.click(submit());
-    expect(await screen.findByText('联系电话格式不正确')).toBeInTheDocument();
+    expect(await screen.findByText('该区域已有城市合伙人')).toBeInTheDocument();
     expect(field('城市合伙人名称')).toHaveValue('潞州区合伙人');
     expect(tags()).toEqual(['北京市北京市东城区']);
     expect(nav.routes).toHaveLength(2);

@@ -2,13 +2,9 @@ import { type AreaEntry, applyApi, Identity } from '../../api/apply';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { InFlight } from '../../util/in_flight';
+import { isWholePhone, phoneDigits } from '../../util/phone';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
-import { INCOMPLETE, submitOnce } from './apply_submit';
-
-/** Only digits, at most eleven. */
-export function phoneDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 11);
-}
+import { INCOMPLETE, PHONE_FORMAT_REFUSAL, submitOnce } from './apply_submit';
 
 /** The city-partner application form. */
 export class CityPartnerSettleinLogic extends Controller {
@@ -81,6 +77,10 @@ export class CityPartnerSettleinLogic extends Controller {
       if (this.sent) return;
       if (!this.complete) {
         commen.toast(INCOMPLETE);
+        return;
+      }
+      if (!isWholePhone(this.managerPhone)) {
+        commen.toast(PHONE_FORMAT_REFUSAL);
         return;
       }
       const application = {

@@ -4,6 +4,7 @@ import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PhoneField } from '../../widget/phone_field';
 import { CityPartnerSettleinLogic } from './city_partner_settlein_logic';
 import './settlein_form.css';
 
@@ -85,14 +86,12 @@ export function CityPartnerSettleinPage() {
             />
           </FormRow>
           <FormRow label="联系电话">
-            <input
+            <PhoneField
               className="settlein-form__input"
               aria-label="联系电话"
               placeholder="请输入联系电话"
-              type="tel"
-              inputMode="numeric"
               value={logic.managerPhone}
-              onChange={(e) => logic.set('managerPhone', e.target.value)}
+              onChange={(text) => logic.set('managerPhone', text)}
             />
           </FormRow>
           <FormRow label="城市介绍人简介" top>

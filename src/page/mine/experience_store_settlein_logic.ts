@@ -11,8 +11,8 @@ import type { RouteParams } from '../../route/route_params';
 import { ImageCompressUtil } from '../../util/Imagecompressutil';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
-import { INCOMPLETE, submitOnce } from './apply_submit';
-import { phoneDigits } from './city_partner_settlein_logic';
+import { isWholePhone, phoneDigits } from '../../util/phone';
+import { INCOMPLETE, PHONE_FORMAT_REFUSAL, submitOnce } from './apply_submit';
 
 export type StoreFormArgs = RouteParams['ExperienceStoreSettleinPage'];
 
@@ -175,8 +175,8 @@ export class ExperienceStoreSettleinLogic extends Controller {
   submit(): Promise<boolean> {
     return this.submitting.run(async () => {
       if (this.sent) return;
-      if (this.managerPhone.length < 11) {
-        commen.toast('联系电话格式不正确');
+      if (!isWholePhone(this.managerPhone)) {
+        commen.toast(PHONE_FORMAT_REFUSAL);
         return;
       }
       const { args, place, logo, licence } = this;

@@ -6,6 +6,7 @@ import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PhoneField } from '../../widget/phone_field';
 import { FormRow } from './city_partner_settlein_page';
 import { ExperienceStoreSettleinLogic, type PictureKind, SERVICES } from './experience_store_settlein_logic';
 import './settlein_form.css';
@@ -140,14 +141,12 @@ export function ExperienceStoreSettleinPage(props: ExperienceStoreSettleinPagePr
           />
         </FormRow>
         <FormRow label="联系电话">
-          <input
+          <PhoneField
             className="settlein-form__input"
             aria-label="联系电话"
             placeholder="请输入联系方式"
-            type="tel"
-            inputMode="numeric"
             value={logic.managerPhone}
-            onChange={(e) => logic.set('managerPhone', e.target.value)}
+            onChange={(text) => logic.set('managerPhone', text)}
           />
         </FormRow>
         <FormRow label="体验店服务" top>
