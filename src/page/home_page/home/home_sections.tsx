@@ -1,4 +1,4 @@
-import { type RefObject, startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { type RefObject, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { JumpOutSideUtil } from '../../../flows/jump_outside';
 import { Get, useController, useObs } from '../../../framework';
 import type { Result } from '../../../model/index_main_data';
@@ -14,7 +14,7 @@ import type { ScrollController } from '../../../widget/scroll_controller';
 import { SliverAppBarDelegate } from '../../../widget/sliver_app_bar_delegate';
 import { BlockHeader, ShopCard } from './home_channel_blocks';
 import { HomeIds, HomeLogic, rgbColor } from './home_logic';
-import { type FeedProgress, RecommendPage } from './recommend_page';
+import { RecommendPage } from './recommend_page';
 
 const STORE_TAB = 1;
 /** A release pulled further than this past the strip's end opens the store tab. */
@@ -174,18 +174,18 @@ export function HomeStickyBar({ onTap, initial = 0 }: { onTap: (index: number) =
 
 function FeedGrid({
   logic,
-  progress,
+  onProgress,
   scrollRef,
 }: {
   logic: HomeLogic;
-  progress: FeedProgress;
+  onProgress: (rendered: number, done: boolean) => void;
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const [, force] = useReducer((n: number) => n + 1, 0);
   // A new page renders between frames, so the list never holds up scrolling.
   useEffect(() => logic.watch(() => startTransition(force), HomeIds.shopList), [logic]);
   const feed = logic.state.homeListData;
-  return feed ? <RecommendPage data={feed.list} progress={progress} scroller={scrollRef} /> : null;
+  return feed ? <RecommendPage data={feed.list} onProgress={onProgress} scroller={scrollRef} /> : null;
 }
 
 function FeedFooter({ logic }: { logic: HomeLogic }) {
@@ -208,7 +208,14 @@ function FeedFooter({ logic }: { logic: HomeLogic }) {
 export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
   const logic = Get.find(HomeLogic);
   const sentinel = useRef<HTMLDivElement>(null);
-  const [progress] = useState<FeedProgress>(() => ({ pending: false, rendered: 0, onDone: () => {} }));
+  // How many cards the grid has on the page, and whether that is the whole list; once it is, the
+  // end is checked.
+  const drawn = useRef({ count: 0, done: false });
+  const check = useRef(() => {});
+  const onProgress = useCallback((count: number, done: boolean) => {
+    drawn.current = { count, done };
+    if (done) requestAnimationFrame(() => check.current());
+  }, []);
 
   // Asks for the next page while the end of the feed is within a screen of the viewport, once the
   // cards of the last page are all on the page.
@@ -216,31 +223,40 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
     const root = scrollRef.current;
     const end = sentinel.current;
     if (!root || !end) return;
-    const check = () => {
+    check.current = () => {
       // A page that has arrived but is not yet drawn leaves the end where it was: wait for it.
-      const drawn = !progress.pending && progress.rendered === logic.state.homeListData?.list.length;
-      if (!drawn || !logic.canLoadMore || logic.loadMoreFailed.value || root.clientHeight === 0) return;
+      const { count, done } = drawn.current;
+      if (
+        !done ||
+        count !== logic.state.homeListData?.list.length ||
+        !logic.canLoadMore ||
+        logic.loadMoreFailed.value ||
+        root.clientHeight === 0
+      )
+        return;
       const gap = end.getBoundingClientRect().top - root.getBoundingClientRect().bottom;
       if (gap < root.clientHeight) void logic.loadMore();
     };
-    progress.onDone = () => requestAnimationFrame(check);
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && check(), {
-      root,
-      rootMargin: '0px 0px 100% 0px',
-    });
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && check.current(),
+      {
+        root,
+        rootMargin: '0px 0px 100% 0px',
+      },
+    );
     observer.observe(end);
     const off = logic.feedLoading.subscribe(() => {
-      if (logic.feedLoading.value === null) requestAnimationFrame(check);
+      if (logic.feedLoading.value === null) requestAnimationFrame(() => check.current());
     });
     return () => {
       observer.disconnect();
       off();
     };
-  }, [logic, scrollRef, progress]);
+  }, [logic, scrollRef]);
 
   return (
     <>
-      <FeedGrid logic={logic} progress={progress} scrollRef={scrollRef} />
+      <FeedGrid logic={logic} onProgress={onProgress} scrollRef={scrollRef} />
       <div ref={sentinel} className="home-feed__end">
         <FeedFooter logic={logic} />
       </div>

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get, post } from '../../../mock/define_handler';
 import { ok, pageOf } from '../../../mock/envelope';
 import { homeChannels, homeFeed, homeIndexMain, homeMainTop } from '../../../mock/fixtures/home_tab';
-import { ListElement } from '../../../model/home_list_data';
 import { Nav } from '../../../route/nav';
 import { server, setupMockBackend } from '../../../test/msw';
 import { renderWithNavigator, settle } from '../../../test/render_app';
@@ -13,7 +12,6 @@ import { Storage } from '../../../util/sp_util';
 import { JEWELRY_CHANNEL_ID, LIQUOR_CHANNEL_ID } from './home_classification_view';
 import { putGlobal, recordRequests } from './home_test_kit';
 import { HomeView } from './home_view';
-import { cardHeight, FeedPlacer, placeCards } from './recommend_page';
 
 setupMockBackend();
 
@@ -262,34 +260,6 @@ describe('feed card', () => {
     expect(heard.includes(BusEvent.refreshShoppingCart)).toBe(outcome === 'adds');
     if (outcome === 'opens') expect(opened()).toEqual({ name: 'CommodityDetailPage', params: { id: 'g-9' } });
     if (outcome === 'login') await expectLoginAsked(opened);
-  });
-});
-
-describe('staggered grid', () => {
-  it('puts each card in the shorter column, so a long feed keeps both columns level', () => {
-    const entries = homeFeed(7, '140403').map((e) => ListElement.fromJson(e));
-    const [left, right] = placeCards(entries, 500, 390);
-    expect(left.length + right.length).toBe(500);
-    const height = (column: { height: number }[]) => column.reduce((sum, p) => sum + p.height, 0);
-    expect(Math.abs(height(left) - height(right))).toBeLessThan(cardHeight(entries[1], false, 390) + 10);
-    // The first cards keep their column as more arrive.
-    const firstFifty = placeCards(entries, 50, 390)[0].map((p) => p.index);
-    expect(firstFifty).toEqual(left.filter((p) => p.index < 50).map((p) => p.index));
-  });
-
-  it('a growing list keeps the blocks already placed; another list is placed from the start', () => {
-    const entries = homeFeed(7, '140403').map((e) => ListElement.fromJson(e));
-    const placer = new FeedPlacer(390);
-    const [left] = placer.place(entries, 50);
-    const before = [...left];
-    const [grown] = placer.place(entries, 100);
-    // Only the last block of a column can take more cards; the ones before it stay as they were.
-    for (let i = 0; i < before.length - 1; i++) expect(grown[i]).toBe(before[i]);
-    expect(grown.flat().map((p) => p.index)).toEqual(placeCards(entries, 100, 390)[0].map((p) => p.index));
-
-    const other = homeFeed(5, '140403').map((e) => ListElement.fromJson(e));
-    const [restarted] = placer.place(other, 10);
-    expect(restarted.flat().map((p) => p.entry)).toEqual(placeCards(other, 10, 390)[0].map((p) => p.entry));
   });
 });
 

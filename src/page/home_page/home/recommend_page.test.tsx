@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeFeed } from '../../../mock/fixtures/home_tab';
 import { ListElement } from '../../../model/home_list_data';
-import { BLOCKS_PER_FRAME, CARDS_PER_BLOCK, RecommendPage } from './recommend_page';
+import { BLOCKS_PER_FRAME, CARDS_PER_BLOCK } from '../../../widget/staggered_feed';
+import { RecommendPage } from './recommend_page';
 
 /** An observer the test drives: it reports what the test says is near the screen. */
 class ScriptedObserver {
