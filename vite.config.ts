@@ -41,7 +41,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['src/test/setup_node.ts'],
+          setupFiles: ['src/test/fake_clock.ts', 'src/test/setup_node.ts'],
           include: ['src/**/*.test.ts'],
           exclude: [...configDefaults.exclude, ...documentTests],
         },
@@ -51,7 +51,7 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/fake_clock.ts', 'src/test/setup.ts'],
           include: ['src/**/*.test.tsx', ...documentTests],
         },
       },

@@ -6,7 +6,6 @@ import { startDemoBackend } from './mock/browser';
 vi.mock('./mock/browser', () => ({ startDemoBackend: vi.fn() }));
 
 afterEach(() => {
-  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -19,7 +18,6 @@ describe('a stand-in back end that cannot start', () => {
     ],
     ['never answers', () => new Promise(() => {}), 'no answer within 15 s'],
   ])('one that %s is said so on the page, which is not left blank', async (_, start, reason) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.mocked(startDemoBackend).mockImplementation(start);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const container = document.body.appendChild(document.createElement('div'));

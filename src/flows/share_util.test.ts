@@ -7,7 +7,7 @@ import { Storage } from '../util/sp_util';
 import { goodsMiniProgramPath, livingMiniProgramPath, ShareUtil, shopMiniProgramPath } from './share_util';
 import { toaster } from './toast';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('mini-program paths', () => {
   it.each([

@@ -37,16 +37,14 @@ describe('registry', () => {
   });
 
   it('calls onReady on a later turn, and never after close', async () => {
-    vi.useFakeTimers();
     const a = Get.put(new CounterLogic());
     expect(a.ready).toBe(false);
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(0);
     expect(a.ready).toBe(true);
     const b = Get.put(new CounterLogic(), { tag: 'b' });
     Get.delete(CounterLogic, 'b');
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(0);
     expect(b.ready).toBe(false);
-    vi.useRealTimers();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeSessionHistory } from '../platform/app_lifecycle';
 import { fakePlatform } from '../platform/fakes';
+import { settle } from '../test/clock';
 import { createNavigatorKey, type RouteOptions } from './navigator';
 import { Navigator, useWillPop } from './navigator_view';
 
@@ -14,7 +15,7 @@ function setup() {
 }
 
 /** Lets the history's reports and the navigator's follow-up run. */
-const flush = () => act(() => new Promise((r) => setTimeout(r, 5)));
+const flush = () => settle(5);
 
 function Refusing() {
   useWillPop(() => false);

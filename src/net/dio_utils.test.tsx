@@ -9,7 +9,7 @@ import { UpgradeData } from '../model/upgrade_data';
 import { fakePlatform } from '../platform/fakes';
 import { FakePreferences, preferencesPlatform } from '../platform/preferences';
 import { server, setupMockBackend } from '../test/msw';
-import { renderWithNavigator, routeOf } from '../test/render_app';
+import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { SpUtil, Storage } from '../util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
@@ -117,7 +117,7 @@ describe('result routing', () => {
     answer(() => fail(code, '静默'));
     const { onError } = await run('UpgradeData');
     expect(onError).toHaveBeenCalledWith(code, '静默');
-    await new Promise((r) => setTimeout(r, 50));
+    await settle(50);
     expect(screen.queryByText('静默')).not.toBeInTheDocument();
   });
 
@@ -206,17 +206,11 @@ describe('transport failures', () => {
   });
 
   it('an answer later than the time-out gives 1004', async () => {
-    // Time-outs only: faked animation frames would stall the component library's animations.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      answer(() => slow(20_000, () => ok()));
-      const result = run('UpgradeData');
-      await vi.advanceTimersByTimeAsync(15_000);
-      const { onError } = await result;
-      expect(onError).toHaveBeenCalledWith('1004', '连接超时！');
-    } finally {
-      vi.useRealTimers();
-    }
+    answer(() => slow(20_000, () => ok()));
+    const result = run('UpgradeData');
+    await vi.advanceTimersByTimeAsync(15_000);
+    const { onError } = await result;
+    expect(onError).toHaveBeenCalledWith('1004', '连接超时！');
   });
 
   it.each([

@@ -153,18 +153,12 @@ describe('every request ends', () => {
   ])('%s to a back end that never answers fails with "1004" at the time-out', async (_name, send) => {
     server.use(post(PATH, never), http.post('*/tavio-interface/file/upload', never));
     renderWithNavigator();
-    // Time-outs only: faked animation frames would stall the component library's animations.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const onError = vi.fn();
-    try {
-      const sent = send(onError);
-      await act(() => vi.advanceTimersByTimeAsync(14_900));
-      expect(onError).not.toHaveBeenCalled();
-      await act(() => vi.advanceTimersByTimeAsync(200));
-      await act(() => sent);
-    } finally {
-      vi.useRealTimers();
-    }
+    const sent = send(onError);
+    await act(() => vi.advanceTimersByTimeAsync(14_900));
+    expect(onError).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => sent);
     expect(onError).toHaveBeenCalledWith('1004', '连接超时！');
     expect(await screen.findByText('连接超时！')).toBeInTheDocument();
   });

@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeListener('request:start', record);
   resetDemoAccounts();
-  vi.useRealTimers();
 });
 
 function busLog(): string[] {
@@ -169,7 +168,7 @@ describe('the SMS code', () => {
   });
 
   it('counts down from 59 and reads "获取验证码" again after 60 s', () => {
-    vi.useFakeTimers();
+    const timers = vi.getTimerCount();
     const countdown = new SmsCountdown(() => {});
     countdown.start();
     expect(codeButtonText(countdown.value)).toBe('获取验证码');
@@ -179,7 +178,7 @@ describe('the SMS code', () => {
     expect(codeButtonText(countdown.value)).toBe('1s后重新获取');
     vi.advanceTimersByTime(1000);
     expect(codeButtonText(countdown.value)).toBe('获取验证码');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(timers);
   });
 });
 

@@ -19,7 +19,6 @@ import { DoubleBackPress, deepLinkPage, deepLinkRoute, observeResume, subscribeS
 setupMockBackend();
 
 afterEach(() => {
-  vi.useRealTimers();
   setCountyCode('0');
   resetDefaultRefreshTexts();
 });
@@ -99,7 +98,6 @@ describe('bus subscriptions', () => {
 
 describe('double back press', () => {
   it('swallows the first press; a second within 2 s leaves, one after that starts over', () => {
-    vi.useFakeTimers();
     const back = new DoubleBackPress();
     expect(back.onBack()).toBe(false);
     expect(back.lastBackPressTime).not.toBe(0);

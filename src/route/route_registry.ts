@@ -52,11 +52,6 @@ export function loadPage<K extends RouteName>(name: K): Promise<ComponentType<Ro
   return pending as Promise<ComponentType<RouteParams[K]>>;
 }
 
-/** Settles once every page load under way has ended; for tests. */
-export async function whenPagesLoaded(): Promise<void> {
-  while (loading.size > 0) await Promise.allSettled([...loading.values()]);
-}
-
 /** Forgets every loaded page; for tests. */
 export function resetLoadedPages(): void {
   loaded.clear();

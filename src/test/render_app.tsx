@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Route } from '../framework/navigator';
 import { Navigator } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
-import { whenPagesLoaded } from '../route/route_registry';
 
 /** Renders the app's own navigator with `home` as its first route, as the root does. */
 export function renderWithNavigator(home: ReactElement = <div>home</div>) {
@@ -11,14 +10,7 @@ export function renderWithNavigator(home: ReactElement = <div>home</div>) {
   return { ...result, nav: navigatorKey.currentState };
 }
 
-/** Lets timers, microtasks, page loads and React settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-    await whenPagesLoaded();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+export { settle } from './clock';
 
 /** The route name and props a route was opened with by `Nav`, or null for a plain element route. */
 export function routeOf(route: Route | undefined): { name: string; params: Record<string, unknown> } | null {

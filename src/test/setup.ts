@@ -12,6 +12,7 @@ import { resetFakePlatform } from '../platform/fakes';
 import { SpUtil } from '../util/sp_util';
 import { sanitizerCode } from '../widget/html_content';
 import { qrCodeCode } from '../widget/qr_code';
+import './clock';
 
 // jsdom lacks these; the component library measures and observes elements with them.
 class NoopObserver {
@@ -51,6 +52,23 @@ console.error = (...args: unknown[]) => {
   if (text.includes('not wrapped in act') && libraryRoot) return;
   consoleError(...args);
 };
+
+// user-event waits on a timer between the steps of an action; on the fake clock it moves the clock
+// on itself. Each direct call gets a fresh session, as the library's own direct calls do.
+vi.mock('@testing-library/user-event', async (importOriginal) => {
+  const { userEvent } = await importOriginal<typeof import('@testing-library/user-event')>();
+  type Options = Parameters<typeof userEvent.setup>[0];
+  const setup = (options?: Options) =>
+    userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTimeAsync(ms), ...options });
+  const direct = new Proxy(userEvent, {
+    get(target, key: keyof typeof userEvent) {
+      if (key === 'setup') return setup;
+      const method = setup()[key as keyof ReturnType<typeof setup>];
+      return typeof method === 'function' ? method : target[key];
+    },
+  });
+  return { default: direct, userEvent: direct };
+});
 
 installRoutes();
 // What the app loads after its first screen is here before any test, so toasts and dialogs show at once.

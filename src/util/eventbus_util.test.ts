@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtil } from './eventbus_util';
 
 class AreaEvent {
@@ -6,7 +6,7 @@ class AreaEvent {
 }
 class OtherRecord {}
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('event bus', () => {
   it('is one bus for the process', () => {

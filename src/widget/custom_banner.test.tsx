@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BannerView, bannerIndex, PageController, pageShowing } from './custom_banner';
 
 describe('banner index rules', () => {
@@ -24,9 +24,6 @@ describe('banner index rules', () => {
 });
 
 describe('BannerView', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   function renderBanner(data: string[], controller = new PageController(10000 * data.length)) {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();

@@ -46,7 +46,6 @@ async function open(fields: Partial<ConstructorParameters<typeof OpenData>[0]> =
 beforeEach(() => resetGoodsStandIn());
 afterEach(() => {
   server.events.removeAllListeners();
-  vi.useRealTimers();
 });
 
 describe('loading the detail', () => {
@@ -69,7 +68,6 @@ describe('loading the detail', () => {
   });
 
   it('the video icon hides after 2 s and shows again at the end of playback; closing releases the player', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     detail({ pictures: ['v.mp4'] });
     const logic = await open();
     const player = fakePlatform().videoPlayer.players[0];
@@ -158,7 +156,7 @@ describe('goods type', () => {
     const paths = sent();
     const logic = await open({ openType: '1', liveId: 'L9' });
     expect(logic.commodityType).toBe(type);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(50);
     const liveRequests = paths.filter((p) => p.startsWith('/tavio-api/live/'));
     expect(liveRequests.sort()).toEqual(
       live ? ['/tavio-api/live/getLiveLevel', '/tavio-api/live/lovenum'] : [],
@@ -187,7 +185,7 @@ describe('goods type', () => {
     detail({ isSupply: '2', supplytype: '1', shopInfo: null });
     const logic = await open({ openType: '1', liveId: 'L9' });
     await vi.waitFor(() => expect(logic.state.level).toBe('1'));
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(30);
     expect(logic.state.loveNum).toBeNull();
   });
 });
@@ -211,7 +209,7 @@ describe('collect', () => {
     const logic = await open();
     const paths = sent();
     logic.collectAdd();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(30);
     expect(paths).toEqual([]);
   });
 

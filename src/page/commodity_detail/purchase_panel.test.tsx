@@ -367,7 +367,8 @@ describe('我想要', () => {
     const requests = sent();
     await userEvent.dblClick(button('我想要'));
     expect(await screen.findByRole('button', { name: '37人想要' })).toBeDisabled();
-    expect(screen.getByText('操作成功')).toBeInTheDocument();
+    // The toast fades in over the frames that follow.
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
     expect(requests.filter((r) => r.path === '/tavio-api/live/love')).toEqual([
       { path: '/tavio-api/live/love', params: { uid: UID, goodis: GOODS_IDS.jewelry, liveid: '0' } },
     ]);

@@ -32,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeListener('request:start', record);
   resetShopStandIn();
-  vi.useRealTimers();
 });
 
 async function openGate() {
@@ -79,7 +78,6 @@ describe('checks before a request', () => {
 
 describe('the code button', () => {
   it('counts down 60 s after a sent code, ignores taps meanwhile, then offers a new code', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openGate();
     fireEvent.change(phoneField(), { target: { value: '13912345678' } });
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -105,7 +103,6 @@ describe('the code button', () => {
   });
 
   it('a code answer after the gate was left starts no countdown and says nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     server.use(post('/tavio-api/shop/sendSms', () => slow(50, () => ok(DEMO_SMS_CODE))));
     const nav = await openGate();
     fireEvent.change(phoneField(), { target: { value: '13912345678' } });

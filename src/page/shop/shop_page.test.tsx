@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
 import { get, post } from '../../mock/define_handler';
 import { fail, ok, slow } from '../../mock/envelope';
@@ -37,10 +37,6 @@ beforeEach(() => {
   });
   Storage.uid.set(ME);
 });
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('texts of the shop card and panel', () => {
   it.each([
     ['850', '0.85km', '山西省长治市潞州区  0.85km'],

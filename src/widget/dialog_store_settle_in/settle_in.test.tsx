@@ -126,7 +126,6 @@ describe('settle-in dialog', () => {
   });
 
   it('time wheel: 完成 shows the moved time at once, 取消 only at the next refresh', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 1, 9, 4));
     await open();
     await userEvent.click(screen.getByRole('button', { name: '开始营业时间' }));
@@ -142,12 +141,11 @@ describe('settle-in dialog', () => {
     await userEvent.click(row('店铺类型'));
     await userEvent.click(within(sheet()).getByRole('button', { name: '完成' }));
     expect(screen.getByRole('button', { name: '结束营业时间' })).toHaveTextContent('08:04');
-    vi.useRealTimers();
+    vi.setSystemTime(vi.getRealSystemTime());
   });
 
   it('with all six set, the placeholder partner and reversed hours included, 下一步 opens the form', async () => {
     answerPartners([]);
-    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 1, 20, 0));
     const { nav } = await open();
     await pickFirstArea();
@@ -160,7 +158,7 @@ describe('settle-in dialog', () => {
       await userEvent.click(within(sheet()).getByRole('button', { name: move }));
       await userEvent.click(within(sheet()).getByRole('button', { name: '完成' }));
     }
-    vi.useRealTimers();
+    vi.setSystemTime(vi.getRealSystemTime());
     const next = screen.getByRole('button', { name: '下一步' });
     expect(next).toBeEnabled();
     await userEvent.click(next);

@@ -5,10 +5,12 @@ import { get, post } from '../../../mock/define_handler';
 import { ok, pageOf } from '../../../mock/envelope';
 import { homeChannels, homeFeed, homeIndexMain, homeMainTop } from '../../../mock/fixtures/home_tab';
 import { Nav } from '../../../route/nav';
+import { frames } from '../../../test/clock';
 import { server, setupMockBackend } from '../../../test/msw';
 import { renderWithNavigator, settle } from '../../../test/render_app';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { Storage } from '../../../util/sp_util';
+import { CARDS_PER_FRAME } from '../../../widget/staggered_feed';
 import { JEWELRY_CHANNEL_ID, LIQUOR_CHANNEL_ID } from './home_classification_view';
 import { putGlobal, recordRequests } from './home_test_kit';
 import { HomeView } from './home_view';
@@ -72,9 +74,8 @@ describe('the home screen', () => {
     expect(within(stores).getByRole('button', { name: '澜岫体验店（英雄中路店）' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '推荐' })).toHaveAttribute('aria-pressed', 'true');
     // The cards go onto the page a screenful per frame.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '加入购物车' })).toHaveLength(50), {
-      timeout: 8000,
-    });
+    await frames(Math.ceil(50 / CARDS_PER_FRAME));
+    expect(screen.getAllByRole('button', { name: '加入购物车' })).toHaveLength(50);
     // Signed out: no channel blocks and no visited shops.
     expect(screen.queryByRole('region', { name: '琮岫汀珠宝' })).toBeNull();
     expect(screen.queryByRole('region', { name: '我逛过的店' })).toBeNull();

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeFeed } from '../../../mock/fixtures/home_tab';
 import { ListElement } from '../../../model/home_list_data';
+import { frames, settle } from '../../../test/clock';
 import { BLOCKS_PER_FRAME, CARDS_PER_BLOCK } from '../../../widget/staggered_feed';
 import { RecommendPage } from './recommend_page';
 
@@ -124,11 +125,14 @@ describe('a long feed keeps only the cards near the screen', () => {
         late.map((el) => ({ target: el, isIntersecting: true, boundingClientRect: rect, rootBounds: root })),
       ),
     );
-    await act(async () => {});
+    await settle();
     expect(withCards()).toBe(BLOCKS_PER_FRAME);
-    // Each block comes once the one before it is drawn, not after a wait.
-    // A frame each; a wait for a block that never said it was drawn would be 250 ms each.
-    await waitFor(() => expect(withCards()).toBe(4), { timeout: 600 });
+    // Each block comes once the one before it is drawn: a frame each, where a wait for a block that
+    // never said it was drawn would be 250 ms each.
+    for (let n = 2; n <= 4; n++) {
+      await frames(1);
+      expect(withCards()).toBe(n);
+    }
   });
 
   it('cards coming near are laid out as they are put on the page, with their pictures asked for at once', async () => {
