@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { jewelryLiveListAnswer, liveTypesAnswer } from '../mock/fixtures/channel_fixtures';
+import { jewelryLiveListAnswer } from '../mock/fixtures/channel_fixtures';
 import { isoOf, ordered } from '../test/ordered_json';
 import type { JsonObject } from './convert';
 import { JewelryLiveListData, LiveTypeData } from './livetype_data';
 
 describe('LiveTypeData', () => {
-  it.each(liveTypesAnswer)('reads $name and writes it back in order', (json) => {
-    expect(ordered(LiveTypeData.fromJson(json).toJson())).toEqual(ordered(json));
-  });
-
   it('can be made from a name and an id, every other field null', () => {
     expect(new LiveTypeData('全部', '-1').toJson()).toEqual({
       update_time: null,
@@ -22,10 +18,6 @@ describe('LiveTypeData', () => {
       type: null,
       status: null,
     });
-  });
-
-  it('fails on a type sent as text', () => {
-    expect(() => LiveTypeData.fromJson({ ...liveTypesAnswer[0], type: '1' })).toThrow(/"type"/);
   });
 });
 

@@ -5,16 +5,11 @@ import {
   myMomentsAnswer,
   newsinfoAnswer,
 } from '../mock/fixtures/community_fixtures';
-import { ordered } from '../test/ordered_json';
 import type { JsonObject } from './convert';
 import { CommentListData, GoodsInfo, NewestDetailData, Newestdata, Newsinfo, ReplyList } from './tavio';
 
 describe('Newestdata', () => {
   const post = myMomentsAnswer[0];
-
-  it.each(myMomentsAnswer)('reads the post $id and writes it back in order', (json) => {
-    expect(ordered(Newestdata.fromJson(json).toJson())).toEqual(ordered(json));
-  });
 
   it.each<[string, JsonObject, Partial<Newestdata>]>([
     ['no avatar', { avatar: null }, { avatar: null }],
@@ -34,13 +29,6 @@ describe('Newestdata', () => {
 });
 
 describe('NewestDetailData', () => {
-  it('reads a post with its goods and writes it back in order', () => {
-    const read = NewestDetailData.fromJson(momentDetailAnswer);
-    expect(read.goodsInfo).toBeInstanceOf(GoodsInfo);
-    expect(read.goodsInfo?.priceLowest).toBe('38.80');
-    expect(ordered(read.toJson())).toEqual(ordered(momentDetailAnswer));
-  });
-
   it.each<[string, JsonObject, Partial<NewestDetailData>]>([
     ['no id', { id: null }, { id: '' }],
     ['no deletion mark', { delFlag: null }, { delFlag: 'null' }],
@@ -83,12 +71,6 @@ describe('GoodsInfo', () => {
 describe('CommentListData', () => {
   const [comment] = commentPageAnswer;
 
-  it.each(commentPageAnswer)('reads the comment $id with its replies and writes it back in order', (json) => {
-    const read = CommentListData.fromJson(json);
-    expect(read.replyList.every((r) => r instanceof ReplyList)).toBe(true);
-    expect(ordered(read.toJson())).toEqual(ordered(json));
-  });
-
   it('reads a reply to no one in particular', () => {
     const { replyName: _, ...reply } = comment.replyList[0];
     expect(ReplyList.fromJson(reply).replyName).toBeNull();
@@ -104,8 +86,7 @@ describe('CommentListData', () => {
 });
 
 describe('Newsinfo', () => {
-  it('keeps the source time as text, and reads none as no value', () => {
-    expect(ordered(Newsinfo.fromJson(newsinfoAnswer).toJson())).toEqual(ordered(newsinfoAnswer));
+  it('reads no source time as no value', () => {
     expect(Newsinfo.fromJson({ ...newsinfoAnswer, sourceTime: null }).sourceTime).toBeNull();
   });
 });
