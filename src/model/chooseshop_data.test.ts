@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseShopAnswer } from '../mock/fixtures/channel_fixtures';
+import { captureDevLog } from '../test/dev_log';
 import { ordered } from '../test/ordered_json';
-import { type DevLogEntry, setDevLogSink } from '../util/dev_log';
 import { ChooseShopData, ProductData, Skus } from './chooseshop_data';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 
 const offer = chooseShopAnswer.list[0];
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { classificationAndShopAnswer } from '../mock/fixtures/commerce_home';
-import { type DevLogEntry, setDevLogSink } from '../util/dev_log';
+import { captureDevLog } from '../test/dev_log';
 import {
   BuyShop,
   ClassificationAndShopDataC,
@@ -11,14 +11,7 @@ import {
 } from './classificationandshop_data';
 import type { JsonObject } from './convert';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 
 const [jiuCategory] = classificationAndShopAnswer.jiuCataList;
 const [jiuGoods] = classificationAndShopAnswer.jiuGoodsList;

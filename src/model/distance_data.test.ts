@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { distanceAnswer } from '../mock/fixtures/commerce_cart';
-import { type DevLogEntry, setDevLogSink } from '../util/dev_log';
+import { captureDevLog } from '../test/dev_log';
 import type { JsonObject } from './convert';
 import { DistanceData } from './distance_data';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 
 describe('DistanceData', () => {
   it('converts numbers sent as text and a type sent as a number', () => {

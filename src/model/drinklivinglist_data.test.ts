@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { drinkLivingListAnswer } from '../mock/fixtures/channel_fixtures';
+import { captureDevLog } from '../test/dev_log';
 import { ordered } from '../test/ordered_json';
-import { type DevLogEntry, setDevLogSink } from '../util/dev_log';
 import type { JsonObject } from './convert';
 import { DrinkLivingListData, LiveList, LivingData, StatusList } from './drinklivinglist_data';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 
 const { statusList, liveList, histroyList } = drinkLivingListAnswer;
 const announced = statusList[0];

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { supplySearchAnswer } from '../mock/fixtures/channel_fixtures';
+import { captureDevLog } from '../test/dev_log';
 import { ordered } from '../test/ordered_json';
-import { type DevLogEntry, setDevLogSink } from '../util/dev_log';
 import type { JsonObject } from './convert';
 import { SearchData, Skus, SupplySearchData } from './supplysearch_data';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 
 const hit = supplySearchAnswer.list[0];
 const sku = hit.skus[0];

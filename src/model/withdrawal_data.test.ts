@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withdrawalAnswer } from '../mock/fixtures/wallet_fixtures';
+import { captureDevLog } from '../test/dev_log';
 import { ordered } from '../test/ordered_json';
-import { type DevLogEntry, setDevLogSink } from '../util/dev_log';
 import type { JsonObject } from './convert';
 import { Detail, WithdrawalData } from './withdrawal_data';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 
 const [paid, pending] = withdrawalAnswer.list;
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevLogEntry, setDevLogSink } from '../../util/dev_log';
+import { describe, expect, it } from 'vitest';
+import { captureDevLog } from '../../test/dev_log';
 import {
   asT,
   FFConvert,
@@ -15,14 +15,7 @@ import {
   tryCatch,
 } from '.';
 
-let logged: DevLogEntry[];
-beforeEach(() => {
-  logged = [];
-  setDevLogSink((e) => logged.push(e));
-});
-afterEach(() => {
-  setDevLogSink(null);
-});
+const logged = captureDevLog();
 const messages = () => logged.map((e) => e.message);
 
 /** A small item record of the lenient kind: a name that must convert. */
