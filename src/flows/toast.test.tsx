@@ -27,12 +27,10 @@ describe('a toast asked for before its code arrives', () => {
       throw new Error('offline');
     });
     const toaster = await freshToaster();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     toaster.show('网络异常', 2000);
     await vi.dynamicImportSettled();
     expect(screen.getByRole('status')).toHaveTextContent('网络异常');
     await vi.advanceTimersByTimeAsync(2000);
     expect(screen.queryByText('网络异常')).not.toBeInTheDocument();
-    vi.useRealTimers();
   });
 });

@@ -27,7 +27,6 @@ describe('a dialog whose code has not arrived yet', () => {
   });
 
   it('still shows, plainly, when the code will not load, and its barrier still closes it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.doMock('./overlay_body', () => {
       throw new Error('offline');
     });
@@ -35,7 +34,6 @@ describe('a dialog whose code has not arrived yet', () => {
     act(() => void nav.showBottomSheet(<span>sheet</span>));
     // The one quiet retry comes first.
     await act(() => vi.advanceTimersByTimeAsync(400));
-    vi.useRealTimers();
     expect(await screen.findByText('sheet')).toBeInTheDocument();
     expect(screen.getByText('sheet').closest('.nav-plain-sheet')).not.toBeNull();
     await userEvent.click(document.querySelector('.nav-plain-mask') as Element);

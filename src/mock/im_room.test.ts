@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JEWELRY_GOODS, LIVE_IDS } from './fixtures/live';
 import { DemoImRoom, SEND_FAIL_WORD } from './im_room';
 import { isSold, liveNow, presentedProduct, resetLiveStore } from './store/live_store';
 
 beforeEach(() => {
   resetLiveStore();
-  vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
 
 async function joined(groupId: string) {
   const room = new DemoImRoom();
@@ -44,6 +42,7 @@ describe('the demo rooms', () => {
   });
 
   it('quitting stops everything the room would still send', async () => {
+    const timers = vi.getTimerCount();
     const { room, data, lines } = await joined(LIVE_IDS.gold);
     await vi.advanceTimersByTimeAsync(1000);
     const heard = lines.length;
@@ -51,7 +50,7 @@ describe('the demo rooms', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(lines).toHaveLength(heard);
     expect(data).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(timers);
   });
 
   it(`refuses a line with "${SEND_FAIL_WORD}" and lines to a group the viewer is not in`, async () => {

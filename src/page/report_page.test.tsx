@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toaster } from '../flows/toast';
 import { Get } from '../framework/registry';
 import { type MockRequest, post } from '../mock/define_handler';
@@ -49,10 +49,6 @@ async function form(type = '2') {
   await expect.poll(() => state.reasons).not.toBeNull();
   return state;
 }
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the form', () => {
   it('asks for the reasons of type "0", keeps those with a title and has the first chosen', async () => {
@@ -135,7 +131,6 @@ describe('submitting', () => {
     const seen = backEnd();
     const toast = vi.spyOn(toaster, 'show');
     const state = await form();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     state.choose(1);
     state.addPicture(picture('a'));
     state.addPicture(picture('b'));
@@ -204,7 +199,6 @@ describe('submitting', () => {
 });
 
 it('the page closes after "操作成功", back to where it was opened', async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   backEnd();
   const toast = vi.spyOn(toaster, 'show');
   const { nav } = renderWithNavigator();

@@ -92,4 +92,6 @@ afterEach(() => {
   navigatorKey.currentState.reset();
   Get.reset();
   Toast.clear();
+  // A date a test set stays with that test.
+  vi.setSystemTime(vi.getRealSystemTime());
 });

@@ -17,4 +17,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.reset();
+  // A date a test set stays with that test.
+  vi.setSystemTime(vi.getRealSystemTime());
 });

@@ -93,10 +93,8 @@ describe('我想要', () => {
     const state = await open(id);
     const rec = recordRequests();
     const sheet = vi.fn();
-    vi.useFakeTimers();
     state.tapButton(sheet);
     vi.advanceTimersByTime(500);
-    vi.useRealTimers();
     expect(routeOf(navigatorKey.currentState.current)?.name).toBe('LoginPage');
     expect(rec.asked).toHaveLength(0);
     expect(sheet).not.toHaveBeenCalled();
@@ -140,10 +138,8 @@ describe('收藏', () => {
   it('asks for a login first; then one request a tap, each flipping the collection', async () => {
     const state = await open(IN_SHOP);
     const rec = recordRequests();
-    vi.useFakeTimers();
     state.collect();
     vi.advanceTimersByTime(500);
-    vi.useRealTimers();
     expect(routeOf(navigatorKey.currentState.current)?.name).toBe('LoginPage');
     expect(rec.asked).toHaveLength(0);
     Storage.uid.set(UID);

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { vi } from 'vitest';
 import { GlobalController } from '../../controller/global_controller';
 import { Get } from '../../framework';
 import { server } from '../../test/msw';
@@ -81,5 +82,5 @@ export function putGlobal(areaCode = '140403'): GlobalController {
 
 /** Lets the stand-in answer and the answers be applied. */
 export async function flush(times = 20): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < times; i++) await vi.advanceTimersByTimeAsync(0);
 }

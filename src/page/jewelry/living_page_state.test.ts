@@ -71,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   setCurrentUser(null);
-  vi.useRealTimers();
 });
 
 describe('opening a room', () => {
@@ -82,7 +81,7 @@ describe('opening a room', () => {
     expect(player.isPlaying).toBe(true);
     expect(player.controls).toBe(true);
     expect(state.goodsId).toBeNull();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     Get.delete(LivingPageState);
     expect(player.disposed).toBe(true);
     expect(im().calls).toEqual([]);
@@ -119,7 +118,7 @@ describe('opening a room', () => {
     im().results.joinGroup = { code: 10010, desc: '群组不存在' };
     const paths = sent();
     await openJoined();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(30);
     expect(paths).not.toContain('/tavio-api/live/getOnLineNum');
   });
 
@@ -247,7 +246,7 @@ describe('what the back end pushes into the group', () => {
     );
     const state = await openJoined();
     push({ type: '1', msginfo: '' });
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(30);
     expect(state.ended).toBe(false);
   });
 });
@@ -353,7 +352,6 @@ describe('the product card', () => {
     ['"我想要"', LIVE],
     ['"去购买"', LIVE_IDS.liquor],
   ])('%s asks a signed-out viewer to log in first and does nothing else', async (_, id) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const paths = sent();
     const state = await openJoined(id);
     Storage.uid.set('');

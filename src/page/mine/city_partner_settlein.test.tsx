@@ -157,22 +157,17 @@ describe('city-partner form', () => {
       );
       const { nav } = await open();
       await fill();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        fireEvent.click(submit());
-        fireEvent.click(submit());
-        await act(() => vi.advanceTimersByTimeAsync(50));
-        answer();
-        await act(() => vi.advanceTimersByTimeAsync(10));
-        fireEvent.click(submit());
-        await act(() => vi.advanceTimersByTimeAsync(480));
-        expect(screen.getByText('提交成功')).toBeInTheDocument();
-        expect(nav.routes).toHaveLength(2);
-        await act(() => vi.advanceTimersByTimeAsync(20));
-        expect(nav.routes).toHaveLength(1);
-      } finally {
-        vi.useRealTimers();
-      }
+      fireEvent.click(submit());
+      fireEvent.click(submit());
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      answer();
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      fireEvent.click(submit());
+      await act(() => vi.advanceTimersByTimeAsync(480));
+      expect(screen.getByText('提交成功')).toBeInTheDocument();
+      expect(nav.routes).toHaveLength(2);
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(nav.routes).toHaveLength(1);
       expect(sent).toHaveLength(1);
     });
 

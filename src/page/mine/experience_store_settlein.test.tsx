@@ -174,19 +174,14 @@ describe('experience-store form', () => {
     );
     const { nav } = await open();
     await fill();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.click(submit());
-      fireEvent.click(submit());
-      await act(() => vi.advanceTimersByTimeAsync(50));
-      answer();
-      await act(() => vi.advanceTimersByTimeAsync(490));
-      expect(nav.routes).toHaveLength(2);
-      await act(() => vi.advanceTimersByTimeAsync(20));
-      expect(nav.routes).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    fireEvent.click(submit());
+    fireEvent.click(submit());
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    answer();
+    await act(() => vi.advanceTimersByTimeAsync(490));
+    expect(nav.routes).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(nav.routes).toHaveLength(1);
     expect(sent).toHaveLength(1);
   });
 

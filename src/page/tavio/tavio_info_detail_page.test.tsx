@@ -182,7 +182,6 @@ describe('the menus', () => {
     ['the post', '动态操作', { contentId: POST_ID, type: '1' }],
     ['a comment', '评论操作', { contentId: 'c1', type: '2' }],
   ])('举报 of %s asks for a login first, then opens the report', async (_, menu, params) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     Storage.uid.set('');
     backEnd();
     const { nav } = await openPost();
@@ -194,10 +193,6 @@ describe('the menus', () => {
     Storage.uid.set('u-reader');
     await chooseFromMenu(menu, '举报');
     expect(routeOf(nav.routes.at(-1))).toEqual({ name: 'ReportPage', params });
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each([

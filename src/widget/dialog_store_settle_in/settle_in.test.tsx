@@ -141,7 +141,6 @@ describe('settle-in dialog', () => {
     await userEvent.click(row('店铺类型'));
     await userEvent.click(within(sheet()).getByRole('button', { name: '完成' }));
     expect(screen.getByRole('button', { name: '结束营业时间' })).toHaveTextContent('08:04');
-    vi.setSystemTime(vi.getRealSystemTime());
   });
 
   it('with all six set, the placeholder partner and reversed hours included, 下一步 opens the form', async () => {
@@ -158,7 +157,6 @@ describe('settle-in dialog', () => {
       await userEvent.click(within(sheet()).getByRole('button', { name: move }));
       await userEvent.click(within(sheet()).getByRole('button', { name: '完成' }));
     }
-    vi.setSystemTime(vi.getRealSystemTime());
     const next = screen.getByRole('button', { name: '下一步' });
     expect(next).toBeEnabled();
     await userEvent.click(next);

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework';
 import { server, setupMockBackend } from '../../../test/msw';
 import { getTime, LivingListLogic, parseStartTime } from './living_list_logic';
@@ -63,11 +63,8 @@ async function open() {
 const countdowns = (logic: LivingListLogic) =>
   logic.notices.map((n) => (n.startFlag === 1 ? '已迟到' : n.countDown));
 
-afterEach(() => vi.useRealTimers());
-
 describe('the liquor live lists', () => {
   it('counts down every second; two notices reaching their start together reload the list once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(at(NOW));
     const asked = answer([
       '2024-09-21 20:00:00',
@@ -90,7 +87,6 @@ describe('the liquor live lists', () => {
   });
 
   it('a tick held up past the start still reloads', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(at(NOW));
     const asked = answer(['2024-09-21 20:00:00']);
     await open();
@@ -100,7 +96,6 @@ describe('the liquor live lists', () => {
   });
 
   it('closing the screen stops the countdown', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(at(NOW));
     const asked = answer(['2024-09-21 20:00:00']);
     const logic = await open();
