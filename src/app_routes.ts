@@ -15,5 +15,9 @@ export function installRoutes(): void {
     currentProgress: () => commen.currentProgress(),
     dismissProgress: (handle) => commen.dismissProgress(handle),
   });
-  setForcedLogoutHandler(() => void Nav.pushAndRemoveAll('LoginPage', { openType: 1 }));
+  setForcedLogoutHandler(() => {
+    // The shared data were the logged-out user's; their code follows the shell.
+    void import('./store/resource').then((m) => m.resetResources());
+    void Nav.pushAndRemoveAll('LoginPage', { openType: 1 });
+  });
 }

@@ -41,6 +41,8 @@ it('starts and runs under strict mode: one agreement, one shell start, one live 
   expect(navigatorKey.currentState.routes).toHaveLength(2);
 
   await userEvent.click(screen.getByRole('button', { name: '同意' }));
+  // The shell's later parts load on demand: wait for the dialog rather than for a fixed time.
+  expect(await screen.findAllByRole('dialog', { name: '版本更新' })).toHaveLength(1);
   await settle(20);
   expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(paths.filter((p) => p === '/tavio-api/index/update')).toHaveLength(1);

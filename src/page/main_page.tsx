@@ -17,7 +17,6 @@ import { setDefaultRefreshTexts } from '../widget/refresh_texts';
 import { HomePage } from './home_page/home/home_view';
 import {
   DoubleBackPress,
-  getOrderCounts,
   initSdk,
   listenDeepLinks,
   newGlobalController,
@@ -140,7 +139,9 @@ export function MainPage() {
       void initSdk();
       if (Storage.uid.get() !== '') startPush();
       setDefaultRefreshTexts();
-      void getOrderCounts(rebuild);
+      // The order counts the mine tab reads too: one load for both, whose code follows the shell.
+      // The tab bar shows no badge, so nothing here redraws with them.
+      void import('../store/order_counts').then((m) => m.orderCounts.ensure());
       // The update dialog's code follows the shell; the check itself runs at once.
       void import('../widget/appupdate').then((m) => m.queryUpgrade());
     }
@@ -149,7 +150,6 @@ export function MainPage() {
       listenDeepLinks((page) => void nav.push(page)),
       subscribeShellBus({
         onTab: show,
-        onRefreshBadge: () => void getOrderCounts(rebuild),
         onArea: rebuild,
       }),
     ];

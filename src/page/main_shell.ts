@@ -3,7 +3,6 @@ import { setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { commen } from '../flows/commen';
 import { Get } from '../framework';
-import type { BadgeData } from '../model/badge_data';
 import { CityData } from '../model/city_data';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { eventChannelPlatform } from '../platform/event_channel';
@@ -75,8 +74,8 @@ export function listenDeepLinks(open: (page: ReactElement) => void): () => void 
 export interface ShellBusHandlers {
   /** An integer on the bus: show that tab. */
   onTab: (index: number) => void;
-  /** "refreshBadge": request the order counts again. */
-  onRefreshBadge: () => void;
+  /** "refreshBadge" (the order counts load again by themselves: `store/order_counts`). */
+  onRefreshBadge?: () => void;
   /** A picked area: its code is now the app-wide area code. */
   onArea: () => void;
 }
@@ -86,7 +85,7 @@ export function subscribeShellBus(handlers: ShellBusHandlers): () => void {
   const offs = [
     bus.on('int', (index) => handlers.onTab(index)),
     bus.on('string', (text) => {
-      if (text === BusEvent.refreshBadge) handlers.onRefreshBadge();
+      if (text === BusEvent.refreshBadge) handlers.onRefreshBadge?.();
     }),
     bus.on(CityData, (city) => {
       setCountyCode(city.code ?? '');
@@ -160,14 +159,6 @@ export function startPush(): void {
       );
     })
     .catch((e) => console.warn('notification permission', e));
-}
-
-/** The signed-in user's order counts; the shell only rebuilds with them. */
-export async function getOrderCounts(onCounts: (counts: BadgeData | null) => void): Promise<void> {
-  // The order endpoints follow the shell rather than come with the first download.
-  const { orderApi } = await import('../api/orders');
-  const r = await orderApi.counts();
-  if (r.ok) onCounts(r.data);
 }
 
 /** How long a first back press waits for its second. */

@@ -1,64 +1,35 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { orderApi } from '../api/orders';
+import { useEffect, useReducer } from 'react';
 import { userApi } from '../api/user';
-import { setCurrentUser } from '../common';
-import { GlobalController } from '../controller/global_controller';
 import { commen } from '../flows/commen';
-import { Get } from '../framework';
-import type { BadgeData } from '../model/badge_data';
-import type { UserInfoData } from '../model/userinfo_data';
 import { Nav } from '../route/nav';
+import { currentUser } from '../store/current_user';
+import { orderCounts } from '../store/order_counts';
+import { useResource } from '../store/use_resource';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import './pages.css';
 
-/** Every user record that arrives is the app's current user from then on. */
-export function applyUserInfo(user: UserInfoData | null): void {
-  const global = Get.maybeFind(GlobalController);
-  if (global && user) global.balance.value = user.balance ?? '0';
-  // One place: `GlobalController.userInfo` is this same value.
-  setCurrentUser(user);
-  // An unknown state counts as not verified: the wallet lets anything but "0" withdraw.
-  Storage.isWoker.set(user?.isWoker == null ? '0' : String(user.isWoker));
-}
+export { applyUserInfo } from '../store/current_user';
 
 /** Tab 3 of the shell: the user, the order counts and the user centre's entries. */
 export function MinePage() {
-  const [user, setUser] = useState<UserInfoData | null>(null);
-  const [, setBadge] = useState<BadgeData | null>(null);
+  const user = useResource(currentUser).data;
+  // The same counts the tab shell reads, loaded once for both.
+  useResource(orderCounts);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    const getUserInfo = () =>
-      void userApi.info().then((r) => {
-        if (r.ok) {
-          applyUserInfo(r.data);
-          if (mounted.current) setUser(r.data);
-        } else if (r.code === '100102' && mounted.current) setUser(null);
-      });
+    const abort = new AbortController();
     const getServiceInfo = () =>
-      void userApi.customerService().then((r) => {
+      void userApi.customerService({ signal: abort.signal }).then((r) => {
         if (r.ok) rebuild();
       });
-    const getData = () =>
-      void orderApi.counts().then((r) => {
-        if (r.ok && mounted.current) setBadge(r.data);
-      });
-    getUserInfo();
     getServiceInfo();
-    getData();
     const off = EventBusUtil.getInstance().on('string', (event) => {
-      if (event === BusEvent.getData) {
-        getUserInfo();
-        getServiceInfo();
-      } else if (event === BusEvent.refreshBadge) {
-        getData();
-      }
+      if (event === BusEvent.getData) getServiceInfo();
     });
     return () => {
-      mounted.current = false;
+      abort.abort();
       off();
     };
   }, []);

@@ -1,6 +1,14 @@
 import { Rx } from '../framework/observable';
 import type { FetchResult } from '../net/dio_utils';
 
+/** Every resource made, so that a logout (and a test) can forget them all at once. */
+const every = new Set<Resource<unknown>>();
+
+/** Forgets every resource's data: the user changed. */
+export function resetResources(): void {
+  for (const r of every) r.reset();
+}
+
 export type ResourceStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** A resource's data and how its last load went; `data` is the last good answer (or the empty value). */
@@ -31,6 +39,7 @@ export class Resource<T> {
     private readonly empty: T,
   ) {
     this.state = new Rx<ResourceState<T>>({ status: 'idle', data: empty, code: '', msg: '' });
+    every.add(this as Resource<unknown>);
   }
 
   get data(): T {

@@ -9,6 +9,7 @@ import { Get } from '../framework/registry';
 import { navigatorKey } from '../navigator_key';
 import { EntityFactory } from '../net/entity_factory';
 import { resetFakePlatform } from '../platform/fakes';
+import { resetResources } from '../store/resource';
 import { SpUtil } from '../util/sp_util';
 import { sanitizerCode } from '../widget/html_content';
 import { qrCodeCode } from '../widget/qr_code';
@@ -91,6 +92,7 @@ afterEach(() => {
   cleanup();
   navigatorKey.currentState.reset();
   Get.reset();
+  resetResources();
   Toast.clear();
   // A date a test set stays with that test.
   vi.setSystemTime(vi.getRealSystemTime());

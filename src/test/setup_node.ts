@@ -2,6 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Get } from '../framework/registry';
 import { EntityFactory } from '../net/entity_factory';
 import { resetFakePlatform } from '../platform/fakes';
+import { resetResources } from '../store/resource';
 import { SpUtil } from '../util/sp_util';
 
 // The set-up of tests that run without a DOM: no document, no navigator, no rendering helpers.
@@ -19,4 +20,5 @@ afterEach(() => {
   Get.reset();
   // A date a test set stays with that test.
   vi.setSystemTime(vi.getRealSystemTime());
+  resetResources();
 });

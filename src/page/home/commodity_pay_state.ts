@@ -15,11 +15,11 @@ import { DeliveryType, type GoodsListData } from '../../model/goodslist_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
+import { cart } from '../../store/cart';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
-import { ShoppingCartController } from '../shoppingcart/shopping_cart/shopping_cart_logic';
 import { DistributionDialog } from './check_distribution_page';
 import { amountToPay, applyQuantities, orderListOf } from './commodity_pay_amounts';
 
@@ -256,17 +256,14 @@ export class CommodityPayPageState extends Controller {
 
   /** After a payment: the cart lines that were ordered, by their ids, leave the cart. */
   async canDelete(): Promise<void> {
-    const cart = Get.maybeFind(ShoppingCartController);
-    const data = cart?.state.data;
-    if (!cart || !data) return;
+    const groups = cart.data?.groups;
+    if (!groups) return;
     const ordered = new Set(this.goodsList?.results.flatMap((r) => r.cartList.map((l) => l.id)) ?? []);
-    const ids = data
+    const ids = groups
       .flatMap((g) => g.cartList.map((l) => l.id))
       .filter((id): id is string => !!id && ordered.has(id));
     if (ids.length === 0) return;
-    if (await cart.deleteLines(ids)) {
-      cart.money();
-      await cart.getData();
-    }
+    // Not this page's signal: the page gives way to the success page before the answer comes.
+    if ((await cartApi.del({ ids })).ok) await cart.invalidate();
   }
 }

@@ -2,16 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
 import { post } from '../../mock/define_handler';
-import { ok, okList, slow } from '../../mock/envelope';
+import { fail, ok, okList, slow } from '../../mock/envelope';
 import { demoCatalogue } from '../../mock/fixtures/shop_demo';
 import { resetCartStore } from '../../mock/store/cart_store';
 import { ShopCartData } from '../../model/shopcart_data';
 import { Good } from '../../model/shopgoods_data';
+import { orderCounts } from '../../store/order_counts';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { Storage } from '../../util/sp_util';
 import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
+import { MinePage } from '../mine_page';
+import { ShoppingCartController } from '../shoppingcart/shopping_cart/shopping_cart_logic';
 import { Page1, redDotEnd } from './page1';
 import { applyCartCounts, cartTotals, lineIdOf, sortGoods, sortType } from './page1_logic';
 
@@ -207,6 +210,48 @@ describe('the row controls', () => {
     await settle(40);
     expect(badge()).toBe('2');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('¥176.00');
+  });
+
+  it.each([
+    ['a refused "＋" takes the count away again', '/tavio-interface/cart/add', 0, '添加', '1', null],
+    ['a refused "－" puts the count back', '/tavio-interface/cart/update', 2, '减少', '1', '2'],
+  ])('%s', async (_, refused, added, verb, atOnce, after) => {
+    await openTab();
+    for (let i = 0; i < added; i++) {
+      fireEvent.click(screen.getByRole('button', { name: `添加${LUJIU.name}` }));
+      await settle(40);
+    }
+    server.use(post(refused, () => fail('500', '服务繁忙')));
+    fireEvent.click(screen.getByRole('button', { name: `${verb}${LUJIU.name}` }));
+    expect(within(row(LUJIU.name)).getByTestId('row-count')).toHaveTextContent(atOnce);
+    await settle(40);
+    const count = within(row(LUJIU.name)).queryByTestId('row-count');
+    if (after === null) expect(count).toBeNull();
+    else expect(count).toHaveTextContent(after);
+    expect(badge()).toBe(String(added));
+  });
+
+  it('one "＋" sends the add, the shop\'s cart, the whole cart and the order counts once each, also with the mine tab open', async () => {
+    const { nav } = renderWithNavigator(<MinePage />);
+    // What the tab shell starts: the cart and the order counts.
+    ShoppingCartController.ensure();
+    void orderCounts.ensure();
+    act(() => {
+      void nav.push(<Page1 coordinator={new ShopScrollCoordinator()} shopId={SHOP} expanded={false} />);
+    });
+    await screen.findByText('分类');
+    await settle(40);
+    sent = [];
+    fireEvent.click(screen.getByRole('button', { name: `添加${LUJIU.name}` }));
+    await settle(80);
+    const counts: Record<string, number> = {};
+    for (const { path } of sent) counts[path] = (counts[path] ?? 0) + 1;
+    expect(counts).toEqual({
+      '/tavio-interface/cart/add': 1,
+      '/tavio-api/shop/shopcard': 1,
+      '/tavio-interface/cart/list': 1,
+      '/tavio-api/shop/orderNum': 1,
+    });
   });
 
   it('"＋" asks a visitor to log in first and adds nothing', async () => {

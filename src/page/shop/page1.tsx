@@ -165,7 +165,7 @@ function GoodsRow({ logic, good }: { logic: Page1Logic; good: Good }) {
           </span>
           {good.specType === '0' ? (
             <span className="page1__stepper">
-              {good.cartCount !== 0 && (
+              {logic.countOf(good) !== 0 && (
                 <>
                   <button
                     type="button"
@@ -176,7 +176,7 @@ function GoodsRow({ logic, good }: { logic: Page1Logic; good: Good }) {
                     －
                   </button>
                   <span className="page1__count" data-testid="row-count">
-                    {good.cartCount}
+                    {logic.countOf(good)}
                   </span>
                 </>
               )}
@@ -196,7 +196,7 @@ function GoodsRow({ logic, good }: { logic: Page1Logic; good: Good }) {
               onClick={stop(() => showVariantDialog(logic, good))}
             >
               选规格
-              {good.cartCount !== 0 && <span className="page1__badge">{good.cartCount}</span>}
+              {logic.countOf(good) !== 0 && <span className="page1__badge">{logic.countOf(good)}</span>}
             </button>
           )}
         </div>

@@ -95,6 +95,11 @@ export class Page1Logic extends Controller {
   /** The checkout's validation in flight. */
   readonly checkingOut = new InFlight(() => this.update());
   private offBus: (() => void) | null = null;
+  /**
+   * Units stepped on the device whose request is still out, by row (goods id) or sheet line (line
+   * id): shown at once, kept by the reloaded cart after a success, put back after a failure.
+   */
+  private readonly steps = new Map<string, number>();
   private readonly goodsRequest = new LatestRequest();
   private readonly cartRequest = new LatestRequest();
 
@@ -188,6 +193,41 @@ export class Page1Logic extends Controller {
     if ((await send).ok) success();
   }
 
+  /** A row's count as shown: the cart's, with the steps still on their way. */
+  countOf(good: Good): number {
+    return good.cartCount + (this.steps.get(`goods:${good.id}`) ?? 0);
+  }
+
+  /** A sheet line's quantity as shown: the cart's, with the steps still on their way. */
+  quantityOf(line: ShopCartData): number {
+    return line.quantity + (this.steps.get(`line:${line.id}`) ?? 0);
+  }
+
+  /**
+   * Shows `by` more (or fewer) under `key` while `send` is out. `send` calls its success callback
+   * only when the back end took the change; the cart is then reloaded, and the step ends either way.
+   */
+  private async step(
+    key: string,
+    by: number,
+    send: (success: () => void) => Promise<void>,
+    redraw?: () => void,
+  ): Promise<void> {
+    this.steps.set(key, (this.steps.get(key) ?? 0) + by);
+    this.update();
+    redraw?.();
+    let reload: Promise<void> | undefined;
+    await send(() => {
+      reload = this.getCartData(redraw);
+    });
+    await reload;
+    const left = (this.steps.get(key) ?? 0) - by;
+    if (left === 0) this.steps.delete(key);
+    else this.steps.set(key, left);
+    this.update();
+    redraw?.();
+  }
+
   addCart(skuId: string | null, success: () => void): Promise<void> {
     return this.change(
       cartApi.add({ goodsId: skuId, shopId: this.shopId, size: 1 }, { signal: this.signal }),
@@ -218,21 +258,38 @@ export class Page1Logic extends Controller {
       commen.checkIsLogin(() => {});
       return false;
     }
-    good.cartCount += 1;
-    this.update();
-    void this.addCart(good.skuId, () => void this.getCartData());
+    void this.step(`goods:${good.id}`, 1, (success) => this.addCart(good.skuId, success));
     return true;
   }
 
   /** "－" of a one-variant row: one unit left is deleted, never updated to 0. */
   minus(good: Good): void {
-    if (good.cartCount <= 1) {
+    const count = this.countOf(good);
+    if (count <= 1) {
       void this.deleteCart(good.skuId, () => void this.getCartData());
       return;
     }
-    good.cartCount -= 1;
-    this.update();
-    void this.updateCart(good.skuId, () => void this.getCartData(), good.cartCount);
+    void this.step(`goods:${good.id}`, -1, (success) => this.updateCart(good.skuId, success, count - 1));
+  }
+
+  /** "＋" of a line of the cart sheet; `redraw` redraws the sheet. */
+  plusLine(line: ShopCartData, redraw: () => void): void {
+    void this.step(`line:${line.id}`, 1, (success) => this.addCart(line.skuId, success), redraw);
+  }
+
+  /** "－" of a line of the cart sheet: one unit left is deleted, never updated to 0. */
+  minusLine(line: ShopCartData, redraw: () => void): void {
+    const quantity = this.quantityOf(line);
+    if (quantity <= 1) {
+      void this.deleteCart(line.skuId, () => void this.getCartData(redraw));
+      return;
+    }
+    void this.step(
+      `line:${line.id}`,
+      -1,
+      (success) => this.updateCart(line.skuId, success, quantity - 1),
+      redraw,
+    );
   }
 
   /** Before the variant dialog opens: a choice the goods cannot offer falls back to its first SKU. */

@@ -140,6 +140,25 @@ describe('the cart sheet', () => {
     expect(bar()).toEqual({ count: '2', total: `¥${(38.8 * 2).toFixed(2)}` });
   });
 
+  it.each([
+    ['"＋"', '增加', '/tavio-interface/cart/add', '4'],
+    ['"－"', '减少', '/tavio-interface/cart/update', '2'],
+  ])(
+    '%s shows the new quantity at once and puts it back when the back end refuses',
+    async (_, verb, path, shown) => {
+      seed([8, 3]);
+      server.use(post(path, () => fail('500', '服务繁忙')));
+      await openTab();
+      const sheet = await openSheet();
+      const quantity = () => within(sheet).getByRole('button', { name: `修改${goods[8].name}的数量` });
+      fireEvent.click(within(sheet).getByRole('button', { name: `${verb}${goods[8].name}` }));
+      expect(quantity()).toHaveTextContent(shown);
+      await settle(40);
+      expect(quantity()).toHaveTextContent('3');
+      expect(bar().count).toBe('3');
+    },
+  );
+
   it('clearing asks first, sends one delete of every line, closes the sheet and empties the bar', async () => {
     const ids = seed([1, 1], [8, 2]);
     const nav = await openTab();

@@ -68,10 +68,6 @@ function CartSheet({ logic }: { logic: Page1Logic }) {
   useController(logic);
   const route = useRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const reload = () => {
-    void logic.getCartData(rebuild);
-    rebuild();
-  };
   const clear = () => {
     if (!logic.canClear) return;
     commen.showSelectDialog('确定要清空您的购物车吗？', () => {
@@ -79,20 +75,6 @@ function CartSheet({ logic }: { logic: Page1Logic }) {
       rebuild();
       route?.close();
     });
-  };
-  const plus = (line: ShopCartData) => {
-    line.quantity += 1;
-    rebuild();
-    void logic.addCart(line.skuId, reload);
-  };
-  const minus = (line: ShopCartData) => {
-    if (line.quantity <= 1) {
-      void logic.deleteCart(line.skuId, reload);
-      return;
-    }
-    line.quantity -= 1;
-    rebuild();
-    void logic.updateCart(line.skuId, reload, line.quantity);
   };
   const lines = logic.cartLines ?? [];
   return (
@@ -120,7 +102,7 @@ function CartSheet({ logic }: { logic: Page1Logic }) {
                     type="button"
                     className="shop-cart-sheet__minus"
                     aria-label={`减少${line.spuName ?? ''}`}
-                    onClick={() => minus(line)}
+                    onClick={() => logic.minusLine(line, rebuild)}
                   >
                     －
                   </button>
@@ -130,13 +112,13 @@ function CartSheet({ logic }: { logic: Page1Logic }) {
                     aria-label={`修改${line.spuName ?? ''}的数量`}
                     onClick={() => showQuantityDialog(logic, line, rebuild)}
                   >
-                    {line.quantity}
+                    {logic.quantityOf(line)}
                   </button>
                   <button
                     type="button"
                     className="shop-cart-sheet__plus"
                     aria-label={`增加${line.spuName ?? ''}`}
-                    onClick={() => plus(line)}
+                    onClick={() => logic.plusLine(line, rebuild)}
                   >
                     ＋
                   </button>
@@ -167,8 +149,8 @@ export function QuantityDialog({
   rebuild: () => void;
 }) {
   const route = useRoute();
-  const [counter, setCounter] = useState(line.quantity);
-  const [text, setText] = useState(String(line.quantity));
+  const [counter, setCounter] = useState(() => logic.quantityOf(line));
+  const [text, setText] = useState(() => String(logic.quantityOf(line)));
   const step = (next: number) => {
     setCounter(next);
     setText(String(next));

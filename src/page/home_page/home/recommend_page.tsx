@@ -1,4 +1,5 @@
 import { memo, type RefObject } from 'react';
+import { cartApi } from '../../../api/cart';
 import { commen } from '../../../flows/commen';
 import type { ListElement } from '../../../model/home_list_data';
 import { Nav } from '../../../route/nav';
@@ -23,8 +24,6 @@ export function pictureHeight(screenWidth: number, isEven: boolean): number {
 
 /** Adds one of a single-variant goods to the cart and flies the dot from the button. */
 export async function addToCart(data: ListElement, button: Element, isLeft: boolean): Promise<void> {
-  // The cart's endpoints follow the shell rather than come with the first download.
-  const { cartApi } = await import('../../../api/cart');
   const r = await cartApi.add({ goodsId: data.id, shopId: data.shopId, size: 1 });
   if (!r.ok) return;
   EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);

@@ -2,11 +2,11 @@ import { cartApi } from '../../../api/cart';
 import { commen } from '../../../flows/commen';
 import { Controller } from '../../../framework/controller';
 import { Get } from '../../../framework/registry';
-import type { CartList, CartListData } from '../../../model/cartlist_data';
+import { type CartList, CartListData } from '../../../model/cartlist_data';
 import { Nav } from '../../../route/nav';
+import { type CartContents, cart } from '../../../store/cart';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { InFlight } from '../../../util/in_flight';
-import { LatestRequest } from '../../../util/latest_request';
 import { decimalOr0, ZERO } from '../../../util/money';
 import { Storage } from '../../../util/sp_util';
 import { ShoppingCartState } from './shopping_cart_state';
@@ -32,21 +32,28 @@ export function groupTotal(lines: readonly CartList[]): string {
     .toFixed(2);
 }
 
+/** A group and its lines as this controller's own objects, so ticks and steps never touch the answer. */
+function ownCopy(group: CartListData): CartListData {
+  return CartListData.fromJson(group.toJson());
+}
+
 /**
- * The user's cart, one for the whole run: made when the shell starts (`ensure`) and shared by the
- * cart tab and every cart sheet. Positions are a group's index in `state.data` and a line's index
- * in its group.
+ * The cart tab's view of the shared cart (`store/cart`), one for the whole run: made when the shell
+ * starts (`ensure`) and shared by the cart tab and every cart sheet. Ticks and quantities stepped on
+ * the device live on its own copy of each answer. Positions are a group's index in `state.data` and
+ * a line's index in its group.
  */
 export class ShoppingCartController extends Controller {
   readonly state: ShoppingCartState;
-  private readonly latest = new LatestRequest();
+  /** The answer the copy in `state` was made from. */
+  private shown: CartContents | null = null;
   private readonly checkout = new InFlight((busy) => {
     this.checkingOut = busy;
     this.update([CART_LIST]);
   });
   /** True while a checkout is being prepared. */
   checkingOut = false;
-  private offBus: (() => void) | null = null;
+  private offCart: (() => void) | null = null;
 
   constructor(state = new ShoppingCartState()) {
     super();
@@ -59,14 +66,13 @@ export class ShoppingCartController extends Controller {
   }
 
   override onInit(): void {
-    void this.getData();
-    this.offBus = EventBusUtil.getInstance().on('string', (event) => {
-      if (event === BusEvent.refreshShoppingCart) void this.getData();
-    });
+    this.offCart = cart.state.subscribe(() => this.onCart());
+    this.onCart();
+    void cart.ensure();
   }
 
   override onClose(): void {
-    this.offBus?.();
+    this.offCart?.();
   }
 
   /** The groups to show: none while the loaded cart belongs to someone other than the stored user. */
@@ -75,18 +81,23 @@ export class ShoppingCartController extends Controller {
     return data && owner === Storage.uid.get() ? data : [];
   }
 
-  private get uid(): string {
-    return Storage.uid.get();
+  /** Loads the cart now (or joins the load under way); every view of it follows. */
+  async getData(): Promise<void> {
+    await cart.load();
   }
 
-  async getData(): Promise<void> {
-    const ticket = this.latest.next();
-    const uid = this.uid;
-    const r = await cartApi.list({ signal: this.signal });
-    if (!r.ok || !this.latest.isLatest(ticket)) return;
-    const groups = r.data.filter((g): g is CartListData => g !== null);
+  /** A new answer replaces the copy, ticks and device quantities with it; a reset empties it. */
+  private onCart(): void {
+    const contents = cart.data;
+    if (contents === this.shown) return;
+    this.shown = contents;
+    if (contents === null) {
+      this.empty();
+      return;
+    }
+    const groups = contents.groups.map(ownCopy);
     this.state.data = groups;
-    this.state.owner = uid;
+    this.state.owner = contents.owner;
     this.state.savedQuantities.clear();
     for (const g of groups)
       for (const l of g.cartList) if (l.id) this.state.savedQuantities.set(l.id, l.quantity);
@@ -102,7 +113,10 @@ export class ShoppingCartController extends Controller {
 
   /** At logout: the cart is gone from every view at once. */
   emptyForLogout(): void {
-    this.latest.invalidate();
+    cart.reset();
+  }
+
+  private empty(): void {
     this.state.data = null;
     this.state.owner = null;
     this.state.totals = [];
@@ -163,7 +177,7 @@ export class ShoppingCartController extends Controller {
     const r = await cartApi.update({ id, size }, { signal: this.signal });
     if (!r.ok) return;
     this.money();
-    await this.getData();
+    await cart.invalidate();
   }
 
   async delete(id: string, _g: number, _l: number): Promise<void> {
@@ -174,7 +188,7 @@ export class ShoppingCartController extends Controller {
     for (const group of data) group.cartList = group.cartList.filter((line) => line.id !== id);
     this.state.data = data.filter((group) => group.cartList.length > 0);
     this.money();
-    await this.getData();
+    await cart.invalidate();
   }
 
   async cleanShop(g: number): Promise<void> {
@@ -182,7 +196,7 @@ export class ShoppingCartController extends Controller {
     if (ids.length === 0) return;
     if (await this.deleteLines(ids)) {
       this.money();
-      await this.getData();
+      await cart.invalidate();
     }
   }
 
@@ -191,7 +205,7 @@ export class ShoppingCartController extends Controller {
     if (ids.length === 0) return;
     if (await this.deleteLines(ids)) {
       this.money();
-      await this.getData();
+      await cart.invalidate();
     }
   }
 
