@@ -39,9 +39,15 @@ export async function launch() {
   return chromium.launch({ executablePath: findChromium(), ...LAUNCH_OPTIONS });
 }
 
-/** A fresh phone-sized context: 390×844, touch, Chinese locale, empty storage. */
-export async function phoneContext(browser, options = {}) {
-  return browser.newContext({
+/** The launch picture's wait in the tests, through the app's own preference; the app's is 3 s. */
+export const SPLASH_WAIT_MS = 0;
+
+/**
+ * A fresh phone-sized context: 390×844, touch, Chinese locale, empty storage but for the splash's
+ * wait (`SPLASH_WAIT_MS`). `{ fullSplash: true }` keeps the app's own wait.
+ */
+export async function phoneContext(browser, { fullSplash = false, ...options } = {}) {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -49,6 +55,12 @@ export async function phoneContext(browser, options = {}) {
     locale: 'zh-CN',
     ...options,
   });
+  if (!fullSplash) {
+    await context.addInitScript((ms) => {
+      localStorage.setItem('CapacitorStorage.splashWaitMs', JSON.stringify(ms));
+    }, SPLASH_WAIT_MS);
+  }
+  return context;
 }
 
 /** Runs `fn` with a new page; on failure saves a screenshot named after the test. */

@@ -1,9 +1,12 @@
-// Serves the production build on localhost and runs every end-to-end test against it.
-// E2E_DIST and E2E_PORT let several builds be tried side by side; without E2E_PORT the build is
-// served on a free port. The tests reach it through E2E_BASE_URL.
+// Serves the production build on localhost and runs the end-to-end test files against it, several
+// at once, each file against a server of its own on a port of its own (the tests reach it through
+// E2E_BASE_URL). E2E_DIST chooses the build; E2E_PORT the port of the first file's server (the
+// others ask the OS for a free one); E2E_JOBS how many files run at once.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { startPreview } from './preview.mjs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { freePort, startPreview } from './preview.mjs';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 if (!existsSync(`${DIST}/index.html`)) {
@@ -11,21 +14,85 @@ if (!existsSync(`${DIST}/index.html`)) {
   process.exit(1);
 }
 
-let code = 1;
-let preview;
-try {
-  preview = await startPreview(DIST, { port: process.env.E2E_PORT, stderr: 'inherit' });
-  console.log(`# ${DIST}/ served at ${preview.url}`);
-  const files = process.argv.slice(2);
-  const tests = spawn(
-    process.execPath,
-    ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/tests/'])],
-    { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: preview.url } },
-  );
-  code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
-} catch (e) {
-  console.error(`e2e/run.mjs: ${e.message ?? e}`);
-} finally {
-  preview?.close();
+/** The test files named, a folder standing for the test files in it; all of them when none is named. */
+function testFiles(args) {
+  const files = [];
+  for (const arg of args.length ? args : ['e2e/tests/']) {
+    if (statSync(arg).isDirectory()) {
+      for (const f of readdirSync(arg).sort()) if (f.endsWith('.test.mjs')) files.push(join(arg, f));
+    } else {
+      files.push(arg);
+    }
+  }
+  return files;
 }
-process.exit(code);
+
+const files = testFiles(process.argv.slice(2));
+// Each file runs a browser and a server of its own: half the cores keeps a run from starving itself.
+const jobs = Math.max(
+  1,
+  Math.min(files.length, Number(process.env.E2E_JOBS) || Math.floor(availableParallelism() / 2)),
+);
+let portGiven = process.env.E2E_PORT || undefined;
+// A chosen port that is taken stops the run before any test.
+if (portGiven) {
+  try {
+    await freePort(Number(portGiven));
+  } catch (e) {
+    console.error(`e2e/run.mjs: ${e.message ?? e}`);
+    process.exit(1);
+  }
+}
+
+/** Serves the build for one file, runs the file against it; resolves to its outcome and output. */
+async function runFile(file) {
+  const started = Date.now();
+  const port = portGiven;
+  portGiven = undefined;
+  let preview;
+  let output = '';
+  let code = 1;
+  try {
+    preview = await startPreview(DIST, { port });
+    output += `# ${DIST}/ served at ${preview.url}\n`;
+    const test = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', file], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, E2E_BASE_URL: preview.url },
+    });
+    test.stdout.on('data', (d) => {
+      output += d;
+    });
+    test.stderr.on('data', (d) => {
+      output += d;
+    });
+    code = await new Promise((resolve) => test.on('close', (c) => resolve(c ?? 1)));
+  } catch (e) {
+    output += `e2e/run.mjs: ${e.message ?? e}\n`;
+  } finally {
+    preview?.close();
+  }
+  return { file, code, output, seconds: (Date.now() - started) / 1000 };
+}
+
+const queue = [...files];
+const results = [];
+const startedAll = Date.now();
+console.log(`# ${files.length} test files, ${jobs} at a time`);
+await Promise.all(
+  Array.from({ length: jobs }, async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const result = await runFile(file);
+      results.push(result);
+      // One file's whole output at a time, so that files running together never mix their lines.
+      console.log(`\n## ${file}\n${result.output.trimEnd()}`);
+      console.log(`## ${file}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${result.seconds.toFixed(1)} s`);
+    }
+  }),
+);
+
+const failed = results.filter((r) => r.code !== 0);
+console.log(
+  `\n# ${results.length - failed.length} of ${results.length} files passed in ${((Date.now() - startedAll) / 1000).toFixed(1)} s`,
+);
+for (const r of failed) console.log(`# failed: ${r.file}`);
+process.exit(failed.length ? 1 : 0);

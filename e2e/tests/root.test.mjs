@@ -77,20 +77,25 @@ test('the agreement text opens above the dialog, which is still there on return'
 });
 
 test('a second start skips the dialog and shows the shell after the splash wait', async () => {
-  await withPage(browser, 'root-second-start', async (page) => {
-    await page.goto(BASE_URL);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expectShell(page);
+  await withPage(
+    browser,
+    'root-second-start',
+    async (page) => {
+      await page.goto(BASE_URL);
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await expectShell(page);
 
-    await page.clock.install();
-    await page.reload();
-    await page.getByRole('img', { name: '澜岫到店' }).waitFor();
-    await page.clock.runFor(2500);
-    assert.equal(await page.getByRole('tab').count(), 0);
-    assert.equal(await page.getByRole('dialog').count(), 0);
-    await page.clock.runFor(600);
-    await expectShell(page);
-  });
+      await page.clock.install();
+      await page.reload();
+      await page.getByRole('img', { name: '澜岫到店' }).waitFor();
+      await page.clock.runFor(2500);
+      assert.equal(await page.getByRole('tab').count(), 0);
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      await page.clock.runFor(600);
+      await expectShell(page);
+    },
+    { fullSplash: true },
+  );
 });
 
 test('a phone login with the SMS code stores the login and returns to the shell', async () => {

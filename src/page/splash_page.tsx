@@ -6,13 +6,20 @@ import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { Nav } from '../route/nav';
 import { loadPage } from '../route/route_registry';
 import { assetUrl } from '../util/assets';
-import { Storage } from '../util/sp_util';
+import { SpUtil, Storage } from '../util/sp_util';
 import { UserAgreementDialog } from '../widget/dialog_useragreement';
 import '../flows/commen.css';
 import './splash_page.css';
 
 /** How long the launch picture stays on every start but the first. */
 export const SPLASH_WAIT_MS = 3000;
+
+/** The launch picture's wait: SPLASH_WAIT_MS, or less where the device's preference says so. */
+export function splashWaitMs(): number {
+  if (!SpUtil.containsKey(Storage.splashWaitMs.key)) return SPLASH_WAIT_MS;
+  const asked = Storage.splashWaitMs.get();
+  return Number.isFinite(asked) ? Math.min(Math.max(asked, 0), SPLASH_WAIT_MS) : SPLASH_WAIT_MS;
+}
 
 const MODAL = { barrierDismissible: false, backDismissible: false } as const;
 
@@ -85,7 +92,7 @@ export function SplashPage() {
       const dialog = showAgreement();
       return () => dialog.close();
     }
-    const timer = setTimeout(toShell, SPLASH_WAIT_MS);
+    const timer = setTimeout(toShell, splashWaitMs());
     return () => clearTimeout(timer);
   }, []);
   return (

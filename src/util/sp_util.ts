@@ -179,6 +179,8 @@ function wantedKey(goodsId: string): KeyOf<boolean> {
 export const Storage = {
   /** Non-zero once the shell has started; skips the agreement dialog. */
   isFirst: intKey('isFirst'),
+  /** A shorter wait of the launch picture in ms, for automated runs; missing on a user's device. */
+  splashWaitMs: intKey('splashWaitMs'),
   uid: textKey('uid'),
   token: textKey('token'),
   mobile: textKey('mobile'),
