@@ -1,7 +1,10 @@
 import type { CascadePickerOption } from 'antd-mobile';
 import { commen } from '../flows/commen';
 import { navigatorKey } from '../navigator_key';
+import { type RawArea, toCascadeOptions } from '../util/area_options';
 import { CascadeSheet, type PickerValue } from './picker_sheet';
+
+export { toCascadeOptions };
 
 /** A district as picked, with its province and city; GB/T 2260 six-digit codes. */
 export interface CityPickerResult {
@@ -11,44 +14,6 @@ export interface CityPickerResult {
   cityName: string;
   areaCode: string;
   areaName: string;
-}
-
-/** The area package's compact form: code, name, children. */
-interface RawArea {
-  c: string;
-  n: string;
-  /** Present on districts only. */
-  a?: string;
-  d?: RawArea[];
-}
-
-function option(area: RawArea, children?: CascadePickerOption[]): CascadePickerOption {
-  return children ? { label: area.n, value: area.c, children } : { label: area.n, value: area.c };
-}
-
-/**
- * Three levels everywhere: municipalities (their districts hang right under the province) get the
- * province again as their city, and a city or province without districts stands in for its own.
- */
-export function toCascadeOptions(provinces: readonly RawArea[]): CascadePickerOption[] {
-  return provinces.map((p) => {
-    const kids = p.d ?? [];
-    if (kids.length === 0) return option(p, [option(p, [option(p)])]);
-    if (kids.every((k) => k.a !== undefined))
-      return option(p, [
-        option(
-          p,
-          kids.map((k) => option(k)),
-        ),
-      ]);
-    return option(
-      p,
-      kids.map((c) => {
-        const districts = c.d ?? [];
-        return option(c, districts.length ? districts.map((d) => option(d)) : [option(c)]);
-      }),
-    );
-  });
 }
 
 let loading: Promise<CascadePickerOption[]> | null = null;

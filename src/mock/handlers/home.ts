@@ -1,5 +1,5 @@
 import type { CascadePickerOption } from 'antd-mobile';
-import { toCascadeOptions } from '../../widget/city_picker';
+import { toCascadeOptions } from '../../util/area_options';
 import { get, post } from '../define_handler';
 import { ok, okList, pageOf } from '../envelope';
 import {
