@@ -1,23 +1,73 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Controller } from './controller';
 import { useRoute } from './navigator_view';
 import type { Rx } from './observable';
-import { Get } from './registry';
+import { type ControllerType, Get } from './registry';
+
+export interface UsePutOptions {
+  /** Tells apart two controllers of one type on one route. */
+  tag?: string;
+  /**
+   * The controller lives as long as the calling view rather than its route: the lists of a tab
+   * view are discarded with their tabs while their page stays open.
+   */
+  perView?: boolean;
+}
 
 /**
- * Puts the controller made by `create` once, bound to the calling view's route: it is deleted
- * (and closed) when that route is removed. Putting replaces a controller of the same type and tag.
+ * Puts the controller made by `create` once, for the calling view's route: each route has its
+ * own, so a page opened twice in one stack keeps two; it is deleted (and closed) when that route is
+ * removed, or with `perView` when the view goes.
  *
- * It is put while the view first renders, so the views below find it in their own first render.
- * React may render a new view twice and keep only the second (strict mode does, in development):
- * the second put then replaces the first controller and closes it, which aborts its requests and
- * ends its subscriptions, so one controller is left, as after a remount. `create` itself must do
- * nothing but construct; the work belongs in `onInit` and `onReady`.
+ * It is made and registered while the view first renders, so the views below find it in their own
+ * first render, and started (`onInit`) once the view is committed, in a layout effect: its requests
+ * go out before the first frame is painted, not after it. React may render
+ * a new view twice and keep only one (strict mode does, in development): the controller of the
+ * render that is thrown away is never started, and the one started is the one the view holds.
+ * `create` itself must do nothing but construct; the work belongs in `onInit` and `onReady`.
  */
-export function usePut<T extends Controller>(create: () => T, tag?: string): T {
+export function usePut<T extends Controller>(create: () => T, options: string | UsePutOptions = {}): T {
+  const { tag, perView = false } = typeof options === 'string' ? { tag: options } : options;
   const route = useRoute();
-  const [controller] = useState(() => Get.put(create(), { tag, ownerRouteId: route?.id }));
+  const viewId = useId();
+  const owner = { tag, ownerRouteId: route?.id, ownerViewId: perView ? viewId : undefined };
+  const [controller] = useState(() => Get.put(create(), { ...owner, start: false }));
+  const mounts = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller for the view's whole life
+  useLayoutEffect(() => {
+    mounts.current += 1;
+    // Registers this very controller again, should a thrown-away render have replaced it.
+    Get.put(controller, owner);
+    // What `onInit` set is drawn before the first frame is painted.
+    redraw();
+    if (!perView) return;
+    const mount = mounts.current;
+    return () => {
+      // Strict mode unmounts and mounts again at once: only a view that stays gone deletes it.
+      queueMicrotask(() => {
+        if (mounts.current === mount) Get.deleteInstance(controller, tag);
+      });
+    };
+  }, [controller]);
   return controller;
+}
+
+/** The controller of a type that the calling view's route put (as `usePut` did), for views below it. */
+export function useFind<T extends Controller>(type: ControllerType<T>, tag?: string): T {
+  const route = useRoute();
+  const found = Get.maybeFindOn(route?.id, type, tag) ?? Get.maybeFind(type, tag);
+  if (!found) throw new Error(`controller not registered${tag ? ` (tag ${tag})` : ''}`);
+  return found;
 }
 
 /** Rebuilds the calling view on the controller's `update()` (or only on updates naming `id`). */

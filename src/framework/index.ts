@@ -1,5 +1,5 @@
 export { Controller } from './controller';
-export { GetBuilder, Obx, useController, useObs, usePut } from './hooks';
+export { GetBuilder, Obx, type UsePutOptions, useController, useFind, useObs, usePut } from './hooks';
 export {
   createNavigatorKey,
   type NavigatorKey,

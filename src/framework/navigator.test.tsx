@@ -113,6 +113,27 @@ describe('navigator', () => {
     expect(logic?.log).toEqual(['init', 'close']);
   });
 
+  it('gives two routes of one page a controller each, started after their render; closing one keeps the other', () => {
+    const nav = setup();
+    const logics: PageLogic[] = [];
+    const started: boolean[] = [];
+    const keep = (l: PageLogic) => {
+      if (!logics.includes(l)) logics.push(l);
+      started.push(l.log.includes('init'));
+    };
+    act(() => void nav.push(<PageWithLogic onLogic={keep} />));
+    act(() => void nav.push(<PageWithLogic onLogic={keep} />));
+    const [first, second] = logics;
+    expect(logics).toHaveLength(2);
+    // Each first render saw its controller not yet started.
+    expect(started[0]).toBe(false);
+    expect([first.log, second.log]).toEqual([['init'], ['init']]);
+    expect(Get.find(PageLogic)).toBe(second);
+    act(() => void nav.pop());
+    expect([first.log, second.log]).toEqual([['init'], ['init', 'close']]);
+    expect(Get.find(PageLogic)).toBe(first);
+  });
+
   it('deletes controllers of every route that pushAndRemoveAll drops', () => {
     const nav = setup();
     let logic: PageLogic | undefined;

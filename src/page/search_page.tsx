@@ -1,12 +1,12 @@
+import { usePut } from '../framework/hooks';
 import { Nav } from '../route/nav';
 import type { CatalogueRoutes } from '../route/params/catalogue';
-import { usePageController } from './search/page_controller';
 import { SearchEntryController } from './search/search_entry_controller';
 import { SearchEntryView } from './search/search_entry_view';
 
 /** The global search entry; opened without a type it searches goods. */
 export function SearchPage({ searchType = 0 }: CatalogueRoutes['SearchPage']) {
-  const controller = usePageController(
+  const controller = usePut(
     () =>
       new SearchEntryController({
         searchType,

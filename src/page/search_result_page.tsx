@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { commen } from '../flows/commen';
+import { usePut } from '../framework/hooks';
 import type { SearchCommodityData } from '../model/searchcommodity_data';
 import type { SearchShopData } from '../model/searchshop_data';
 import { Nav } from '../route/nav';
 import type { CatalogueRoutes } from '../route/params/catalogue';
 import { ShopItem } from '../widget/shop_item';
-import { usePageController } from './search/page_controller';
 import { ResultPageShell, TypedField, TypedResults } from './search/result_views';
 import { SearchResultController } from './search/search_result_controller';
 import { GoodsRow, pictureOrDefault, priceText } from './search/search_widgets';
@@ -48,7 +48,7 @@ const ShopRows = memo(function ShopRows({ list }: { list: readonly SearchShopDat
 
 /** What the global search found: goods or experience stores, searched again as the text changes. */
 export function SearchResultPage({ keyword, searchType }: CatalogueRoutes['SearchResultPage']) {
-  const controller = usePageController(() => new SearchResultController(keyword, searchType));
+  const controller = usePut(() => new SearchResultController(keyword, searchType));
   return (
     <ResultPageShell>
       <TypedField c={controller} />

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { commen } from '../../flows/commen';
-import { GetBuilder, useController, useNavigator, useObs, usePut, useRoute } from '../../framework';
+import { GetBuilder, useController, useNavigator, useObs, usePut } from '../../framework';
 import type { CommodityDetaildata } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
@@ -335,10 +335,9 @@ function Description({ data }: { data: CommodityDetaildata }) {
 
 /** One goods: pictures and video, price, title, QR code, variants, shop, description, purchase bar. */
 export function CommodityDetailNewPage({ openData }: { openData: OpenData }) {
-  const route = useRoute();
   const nav = useNavigator();
-  // Each detail keeps its own controller, also when another detail opens above it.
-  const logic = useController(usePut(() => new CommodityDetailLogic(openData), `route-${route?.id ?? 0}`));
+  // Each detail keeps its own controller, also when another detail opens above it: one per route.
+  const logic = useController(usePut(() => new CommodityDetailLogic(openData)));
   const data = logic.state.data;
   return (
     <div className="goods-detail">

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { useController } from '../../framework/hooks';
+import { useController, usePut } from '../../framework/hooks';
 import type { CommentData } from '../../model/comment_data';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { StaticRatingBar } from '../../widget/rating_bar';
-import { usePageController } from '../search/page_controller';
 import { EmptyResult, PagedList } from '../search/search_widgets';
 import { CommentListController } from './comment_list_controller';
 import './comment_list.css';
@@ -60,7 +59,7 @@ function Body({ c }: { c: CommentListController }) {
 
 /** The reviews of one goods. */
 export function CommentListPage({ goodsId }: CatalogueRoutes['CommentListPage']) {
-  const c = usePageController(() => new CommentListController(goodsId));
+  const c = usePut(() => new CommentListController(goodsId));
   return (
     <>
       <CustomAppBar title="评价列表" />

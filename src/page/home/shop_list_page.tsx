@@ -1,7 +1,6 @@
-import { useController } from '../../framework/hooks';
+import { useController, usePut } from '../../framework/hooks';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { usePageController } from '../search/page_controller';
 import { EmptyResult, PagedList } from '../search/search_widgets';
 import { CategoryGoodsRows, SortBar } from './category_goods_row';
 import { ShopListController } from './shop_list_controller';
@@ -19,7 +18,7 @@ function Body({ c }: { c: ShopListController }) {
 
 /** The goods of one third-level category in one of six orders. */
 export function ShopListPage({ title, category }: CatalogueRoutes['ShopListPage']) {
-  const c = useController(usePageController(() => new ShopListController(category)));
+  const c = useController(usePut(() => new ShopListController(category)));
   return (
     <>
       <CustomAppBar title={title} />

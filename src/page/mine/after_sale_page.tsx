@@ -1,9 +1,9 @@
+import { useController, usePut } from '../../framework/hooks';
 import type { RefundOrderListData } from '../../model/refundorderlist_data';
 import { RefreshList } from '../../widget/refresh_list';
 import { AfterSaleLogic } from './after_sale_logic';
 import { shown, twoDecimals } from './order_format';
 import { Card, EmptyOrders, GoodsLine, ListPlaceholder } from './order_widgets';
-import { useListController } from './use_list_controller';
 
 function RefundRow({ record }: { record: RefundOrderListData }) {
   return (
@@ -29,8 +29,8 @@ function RefundRow({ record }: { record: RefundOrderListData }) {
 
 /** The refund records of one status. */
 export function AfterSalePage({ status }: { status: string }) {
-  const logic = useListController(() => new AfterSaleLogic(status));
-  if (!logic) return <ListPlaceholder failed={false} onRetry={() => {}} />;
+  // Its tab may be discarded while the screen stays: the list lives as long as the view.
+  const logic = useController(usePut(() => new AfterSaleLogic(status), { perView: true }));
   const { items, hasMore, failed } = logic.paging;
   if (items === null) return <ListPlaceholder failed={failed} onRetry={() => logic.refresh()} />;
   if (items.length === 0) return <EmptyOrders />;

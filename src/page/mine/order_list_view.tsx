@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
+import { useController, usePut } from '../../framework/hooks';
 import type { ItemList, OrderListData } from '../../model/order_data';
 import { RefreshList } from '../../widget/refresh_list';
 import { OrderButton } from './order_detail_frame';
 import { shown } from './order_format';
 import type { ListButton, OrderListLogic } from './order_list_logic';
 import { Card, EmptyOrders, GoodsLine, ListPlaceholder } from './order_widgets';
-import { useListController } from './use_list_controller';
 import './order_list_view.css';
 
 /** What a list hands each of its cards. */
@@ -87,8 +87,8 @@ export function OrderListPage({
   Item: ComponentType<OrderItemProps>;
   emptyCaptionStyle?: 'small';
 }) {
-  const logic = useListController(create);
-  if (!logic) return <ListPlaceholder failed={false} onRetry={() => {}} />;
+  // Its tab may be discarded while the order screen stays: the list lives as long as the view.
+  const logic = useController(usePut(create, { perView: true }));
   return <OrderListBody logic={logic} Item={Item} emptyCaptionStyle={emptyCaptionStyle} />;
 }
 

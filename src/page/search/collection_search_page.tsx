@@ -1,11 +1,11 @@
+import { usePut } from '../../framework/hooks';
 import { Nav } from '../../route/nav';
-import { usePageController } from './page_controller';
 import { SearchEntryController } from './search_entry_controller';
 import { SearchEntryView } from './search_entry_view';
 
 /** Search among the shopper's collected goods and shops. */
 export function CollectionSearchPage() {
-  const controller = usePageController(
+  const controller = usePut(
     () =>
       new SearchEntryController({
         searchType: 0,

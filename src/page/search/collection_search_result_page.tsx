@@ -1,9 +1,9 @@
 import { memo } from 'react';
+import { usePut } from '../../framework/hooks';
 import type { CollectionCommodityData } from '../../model/collectioncommodity_data';
 import { Nav } from '../../route/nav';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
 import { CollectionSearchResultController } from './collection_search_result_controller';
-import { usePageController } from './page_controller';
 import { ResultPageShell, TypedField, TypedResults } from './result_views';
 import { GoodsRow, pictureOrDefault, priceText } from './search_widgets';
 
@@ -52,7 +52,7 @@ const ShopRows = memo(function ShopRows({ list }: { list: readonly CollectionCom
 
 /** The collected goods or shops matching the text. */
 export function CollectionSearchResultPage({ keyword, type }: CatalogueRoutes['CollectionSearchResultPage']) {
-  const controller = usePageController(() => new CollectionSearchResultController(keyword, type));
+  const controller = usePut(() => new CollectionSearchResultController(keyword, type));
   return (
     <ResultPageShell>
       <TypedField c={controller} />

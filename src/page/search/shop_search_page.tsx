@@ -1,12 +1,12 @@
+import { usePut } from '../../framework/hooks';
 import { Nav } from '../../route/nav';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
-import { usePageController } from './page_controller';
 import { SearchEntryController } from './search_entry_controller';
 import { SearchEntryView } from './search_entry_view';
 
 /** Search among one shop's goods. */
 export function ShopSearchPage({ shopId }: CatalogueRoutes['ShopSearchPage']) {
-  const controller = usePageController(
+  const controller = usePut(
     () =>
       new SearchEntryController({
         searchType: 0,

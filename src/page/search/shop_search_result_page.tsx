@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { useController } from '../../framework/hooks';
+import { useController, usePut } from '../../framework/hooks';
 import type { ShopSearchData } from '../../model/shopsearch_data';
 import { Nav } from '../../route/nav';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
-import { usePageController } from './page_controller';
 import { ResultList, ResultPageShell } from './result_views';
 import { GoodsRow, pictureOrDefault, priceText, SearchRow } from './search_widgets';
 import { ShopSearchResultController } from './shop_search_result_controller';
@@ -51,7 +50,7 @@ function Field({ c }: { c: ShopSearchResultController }) {
 
 /** One shop's goods matching the text. */
 export function ShopSearchResultPage({ keyword, shopId }: CatalogueRoutes['ShopSearchResultPage']) {
-  const controller = usePageController(() => new ShopSearchResultController(keyword, shopId));
+  const controller = usePut(() => new ShopSearchResultController(keyword, shopId));
   return (
     <ResultPageShell>
       <Field c={controller} />

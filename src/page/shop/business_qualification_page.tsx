@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController } from '../../framework/hooks';
+import { useController, usePut } from '../../framework/hooks';
 import type { RouteParams } from '../../route/route_params';
 import {
   FilteringTextInputFormatter,
@@ -10,7 +10,6 @@ import {
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PhoneField } from '../../widget/phone_field';
 import { BusinessQualificationLogic, codeButtonLabel } from './business_qualification_logic';
-import { usePagePut } from './use_page_put';
 import './business_qualification_page.css';
 
 const DIGITS = FilteringTextInputFormatter.allow(/[0-9]/);
@@ -21,7 +20,7 @@ export function BusinessQualificationPage({
   businessLicense,
   shopId,
 }: RouteParams['BusinessQualificationPage']) {
-  const logic = useController(usePagePut(() => new BusinessQualificationLogic(businessLicense, shopId)));
+  const logic = useController(usePut(() => new BusinessQualificationLogic(businessLicense, shopId)));
   const [codeText] = useState(() => new TextEditingController());
   const code = useFormattedField<HTMLInputElement>(codeText, CODE_FORMAT, (t) => logic.setCode(t));
   return (

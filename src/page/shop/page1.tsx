@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { type MouseEvent, useRef, useState } from 'react';
 import { commen } from '../../flows/commen';
-import { useController } from '../../framework/hooks';
+import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { Good } from '../../model/shopgoods_data';
 import { navigatorKey } from '../../navigator_key';
@@ -16,7 +16,6 @@ import { LIST_PHYSICS } from '../../widget/shop_scroll_physics';
 import { useShopScrollView } from '../../widget/shop_scroll_view';
 import { Page1Logic, SORT_TABS } from './page1_logic';
 import { ShopCartBar } from './shop_cart_bar';
-import { usePagePut } from './use_page_put';
 import './page1.css';
 
 const THUMB = '?x-oss-process=image/resize,p_80/format,webp';
@@ -36,7 +35,7 @@ export function redDotEnd() {
 
 /** The ordering tab of a shop: categories at the left, their goods at the right, the cart bar below. */
 export function Page1({ coordinator, shopId, expanded }: Page1Props) {
-  const logic = useController(usePagePut(() => new Page1Logic(coordinator, shopId), 'page1'));
+  const logic = useController(usePut(() => new Page1Logic(coordinator, shopId), 'page1'));
   const categories = logic.categories;
   let body = null;
   if (categories && categories.length === 0) {

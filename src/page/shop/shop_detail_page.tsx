@@ -1,6 +1,6 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '../../framework/hooks';
+import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { ListElement } from '../../model/home_list_data';
 import type { ShareOutBonusData } from '../../model/shareoutbonusdata';
@@ -16,14 +16,13 @@ import { HtmlContent } from '../../widget/html_content';
 import { loadMoreText } from '../../widget/refresh_texts';
 import { JointGoodsLogic, partnerNumber, ShopDetailLogic } from './shop_detail_logic';
 import { SectionTitle } from './shop_widgets';
-import { usePagePut } from './use_page_put';
 import './shop_detail_page.css';
 
 const TABS = ['体验股东名单', '规则', '特供商品'];
 
 /** "招募详情": the shop's shareholders, the programme's rules and its special-supply goods. */
 export function ShopDetailPage({ shopInfoData, index }: RouteParams['ShopDetailPage']) {
-  const logic = useController(usePagePut(() => new ShopDetailLogic(shopInfoData)));
+  const logic = useController(usePut(() => new ShopDetailLogic(shopInfoData)));
   const start = Math.min(TABS.length - 1, Math.max(0, index));
   const [tab, setTab] = useState(start);
   // The special-supply tab is built, and loads, the first time it is shown; then it stays.
@@ -141,7 +140,7 @@ function DetailPage({ content }: { content: string | null }) {
 }
 
 function GoodsPage({ shop }: { shop: ShopInfoData }) {
-  const logic = useController(usePagePut(() => new JointGoodsLogic(shop.shopInfo.id ?? '')));
+  const logic = useController(usePut(() => new JointGoodsLogic(shop.shopInfo.id ?? '')));
   const page = logic.data;
   return (
     <div className="shop-detail__card">

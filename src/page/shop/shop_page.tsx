@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
-import { useController, useObs } from '../../framework/hooks';
+import { useController, useObs, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { ShopInfoData } from '../../model/shopinfo_data';
 import { navigatorKey } from '../../navigator_key';
@@ -21,12 +21,11 @@ import {
   searchText,
   servicesOf,
 } from './shop_page_logic';
-import { usePagePut } from './use_page_put';
 import './shop_page.css';
 
 /** The home screen of one shop. */
 export function ShopPage({ shopId }: RouteParams['ShopPage']) {
-  const logic = useController(usePagePut(() => new ShopPageLogic(shopId), 'shop'));
+  const logic = useController(usePut(() => new ShopPageLogic(shopId)));
   logic.showNotice = showNoticeDialog;
   const shop = logic.shop;
   // Until the shop has come, an empty white page; the system back still leaves it.

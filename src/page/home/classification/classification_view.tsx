@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { GlobalController } from '../../../controller/global_controller';
 import { Get, useController, useObs } from '../../../framework';
+import { usePut } from '../../../framework/hooks';
 import type { CatalogueRoutes } from '../../../route/params/catalogue';
 import { assetUrl } from '../../../util/assets';
 import { BottomLine } from '../../../widget/bottomline';
 import { CustomAppBar } from '../../../widget/custom_appbar';
-import { usePageController } from '../../search/page_controller';
 import { EmptyResult, PagedList } from '../../search/search_widgets';
 import { CategoryGoodsRows, SortBar } from '../category_goods_row';
 import { ClassificationController, ClassificationIds as Ids } from './classification_controller';
@@ -146,7 +146,7 @@ function Tabbar({ c, onTab }: { c: ClassificationController; onTab: () => void }
 
 /** One top-level goods category: tabs, chips, the sort bar and the local then other-area goods. */
 export function ClassificationPage({ title, id }: CatalogueRoutes['ClassificationPage']) {
-  const c = usePageController(() => new ClassificationController({ title, id }));
+  const c = usePut(() => new ClassificationController({ title, id }));
   const area = Get.maybeFind(GlobalController)?.area.value ?? '';
   const scroller = useRef<HTMLDivElement | null>(null);
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { commen } from '../../../flows/commen';
-import { Get, useController } from '../../../framework';
+import { useController, useFind } from '../../../framework';
 import type { BuyShop, JiuGoodsList, ZhuBaoGoodsList } from '../../../model/classificationandshop_data';
 import { OpenData } from '../../../model/opendata';
 import { Nav } from '../../../route/nav';
@@ -108,7 +108,7 @@ function Block({ label, children }: { label: string; children: ReactNode }) {
 
 /** The jewelry channel block: header, category chips in teal, goods opening their detail. */
 export function HomeJewelryComponent() {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   useController(logic, HomeIds.zhuBaoCataList);
   useController(logic, HomeIds.zhuBaoGoodsList);
   const { zhuBaoCataList, zhuBaoGoodsList } = logic.state;
@@ -140,7 +140,7 @@ export function HomeJewelryComponent() {
 
 /** The liquor channel block: header, category chips in red, goods opening the shop chooser. */
 export function HomeAlcoholComponent() {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   useController(logic, HomeIds.jiuCataList);
   useController(logic, HomeIds.jiuGoodsList);
   const { jiuCataList, jiuGoodsList } = logic.state;
@@ -188,7 +188,7 @@ export function ShopCard({
 
 /** The shops the user has visited. */
 export function BuyShopView() {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   useController(logic, HomeIds.buyShop);
   const shops: readonly BuyShop[] = logic.state.buyShop ?? [];
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { commen } from '../../../flows/commen';
-import { Get, useController } from '../../../framework';
+import { useController, useFind } from '../../../framework';
 import type { TvGoodsCategory } from '../../../model/main_top_data';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
@@ -31,7 +31,7 @@ export function hasTopBadge(type: string | null | undefined): boolean {
 
 /** The strip of goods categories under the banner, five to a screen width. */
 export function HomeClassificationView() {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   useController(logic, HomeIds.mainTop);
   const [itemWidth] = useState(() => (screenSize().width - 30) / 5);
   const categories = logic.state.mainTopData?.tvGoodsCategories ?? [];

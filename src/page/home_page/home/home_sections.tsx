@@ -1,6 +1,6 @@
 import { type RefObject, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { JumpOutSideUtil } from '../../../flows/jump_outside';
-import { Get, useController, useObs } from '../../../framework';
+import { useController, useFind, useObs } from '../../../framework';
 import type { Result } from '../../../model/index_main_data';
 import { Nav } from '../../../route/nav';
 import { EventBusUtil } from '../../../util/eventbus_util';
@@ -27,7 +27,7 @@ export const STORE_LOGO_SUFFIX = '?x-oss-process=image/resize,p_40/format,webp';
 
 /** The carousel of banners over a band of their colour. */
 export function HomeBanner() {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   useController(logic, HomeIds.banner);
   const color = useObs(logic.state.bannerColor);
   const [width] = useState(() => screenSize().width);
@@ -127,7 +127,7 @@ function StoresStrip({ stores, controller }: { stores: readonly Result[]; contro
 
 /** The nearby experience stores, a strip that opens the store tab when pulled past its end. */
 export function NearbyStores() {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   useController(logic, HomeIds.indexMain);
   const stores: readonly Result[] = logic.state.indexMainData?.results ?? [];
   if (stores.length === 0) return null;
@@ -206,7 +206,7 @@ function FeedFooter({ logic }: { logic: HomeLogic }) {
 
 /** The feed with its footer: loading, a failed load-more to try again, or the end marker. */
 export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
-  const logic = Get.find(HomeLogic);
+  const logic = useFind(HomeLogic);
   const sentinel = useRef<HTMLDivElement>(null);
   // How many cards the grid has on the page, and whether that is the whole list; once it is, the
   // end is checked.
