@@ -16,7 +16,7 @@ export class ShopSearchResultController extends TextSearchController {
     super(keyword);
   }
 
-  search(): Promise<boolean> {
+  protected firstPage(): Promise<boolean> {
     return this.send(0, false);
   }
 
