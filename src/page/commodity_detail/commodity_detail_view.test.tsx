@@ -97,7 +97,10 @@ describe('the goods detail as a shopper sees it', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ base: { code: '500', msg: '商品已下架' } })],
     ['a broken connection', () => HttpResponse.error()],
-    ['a success without the goods', () => HttpResponse.json({ base: { code: '000000', msg: '' }, data: null })],
+    [
+      'a success without the goods',
+      () => HttpResponse.json({ base: { code: '000000', msg: '' }, data: null }),
+    ],
   ])('%s shows the back button and the failure, no bar; "重新加载" loads it', async (_, failure) => {
     let calls = 0;
     server.use(
