@@ -128,7 +128,7 @@ describe('failures, lost answers and double taps', () => {
     expect(await screen.findByRole('region', { name: '英雄中路店' })).toBeInTheDocument();
   });
 
-  it.each<[string, string, () => Promise<void>, string | null]>([
+  it.each<[string, string, () => Promise<unknown>, string | null]>([
     [
       '"－" at 1',
       '/tavio-interface/cart/del',
