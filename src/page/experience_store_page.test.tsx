@@ -7,8 +7,8 @@ import { okList } from '../mock/envelope';
 import { CityData } from '../model/city_data';
 import { Rgb } from '../model/home_banner_data';
 import { Nav } from '../route/nav';
-import { server, setupMockBackend } from '../test/msw';
 import { failNext } from '../test/lost_answer';
+import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import {
