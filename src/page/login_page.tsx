@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { userApi } from '../api/user';
 import { HoldButton } from '../flows/hold_button';
+import { codeButtonText, type SmsCountdown } from '../flows/sms_code';
 import { useController, usePut, useRoute } from '../framework';
 import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
@@ -8,7 +9,7 @@ import type { InFlight } from '../util/in_flight';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { HtmlContent } from '../widget/html_content';
 import { PhoneField } from '../widget/phone_field';
-import { codeButtonText, LoginPageState, type SmsCountdown } from './login_state';
+import { LoginPageState } from './login_state';
 import './login_page.css';
 
 export interface LoginPageProps {

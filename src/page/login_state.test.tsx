@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../flows/commen';
+import { codeButtonText } from '../flows/sms_code';
 import { Get } from '../framework';
 import type { Route } from '../framework/navigator';
 import { post } from '../mock/define_handler';
@@ -16,7 +17,7 @@ import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
-import { AccountStatus, codeButtonText, LoginPageState, pushAlias, SmsCountdown } from './login_state';
+import { AccountStatus, LoginPageState } from './login_state';
 
 setupMockBackend();
 
@@ -55,16 +56,6 @@ async function typePhone(state: LoginPageState, phone: string) {
   state.setPhone(phone);
   await settle(10);
 }
-
-describe('push alias', () => {
-  it.each([
-    ['13812345678', '87654tavio321831'],
-    [demoAccount.phone, '66552tavio137831'],
-    ['1234', '4321tavio'],
-  ])('%s → %s', (phone, alias) => {
-    expect(pushAlias(phone)).toBe(alias);
-  });
-});
 
 describe('the login button', () => {
   const toast = () => vi.spyOn(commen, 'toast').mockImplementation(() => {});
@@ -165,20 +156,6 @@ describe('the SMS code', () => {
     act(() => route.close());
     await settle(1100);
     expect(state.countdown.value).toBe(60);
-  });
-
-  it('counts down from 59 and reads "获取验证码" again after 60 s', () => {
-    const timers = vi.getTimerCount();
-    const countdown = new SmsCountdown(() => {});
-    countdown.start();
-    expect(codeButtonText(countdown.value)).toBe('获取验证码');
-    vi.advanceTimersByTime(1000);
-    expect(codeButtonText(countdown.value)).toBe('59s后重新获取');
-    vi.advanceTimersByTime(58_000);
-    expect(codeButtonText(countdown.value)).toBe('1s后重新获取');
-    vi.advanceTimersByTime(1000);
-    expect(codeButtonText(countdown.value)).toBe('获取验证码');
-    expect(vi.getTimerCount()).toBe(timers);
   });
 });
 

@@ -1,40 +1,23 @@
 import { accountApi } from '../api/account';
 import { commen } from '../flows/commen';
+import { requestSmsCode, SmsCountdown } from '../flows/sms_code';
 import { Controller } from '../framework/controller';
 import type { Route } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import type { Userinfo } from '../model/login_data';
-import { pushPlatform } from '../platform/push';
 import { type WeChatResponse, weChatPlatform } from '../platform/wechat';
 import { weChatOAuthPlatform } from '../platform/wechat_oauth';
 import { Nav } from '../route/nav';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { InFlight } from '../util/in_flight';
 import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../util/phone';
+import { registerPush } from '../util/push_alias';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
 
 /** Keeps the characters 0-9 of `text`, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
-}
-
-/**
- * The push alias of a phone number: its characters reversed with "tavio" put in at index 5, so
- * 13812345678 becomes "87654tavio321831".
- */
-export function pushAlias(phone: string): string {
-  const chars = Array.from(phone).reverse();
-  chars.splice(5, 0, 'tavio');
-  return chars.join('');
-}
-
-/** Hands the alias to the push service; its outcome is not waited for. */
-export function registerPush(phone: string): void {
-  pushPlatform
-    .get()
-    .setAlias(pushAlias(phone))
-    .catch((e) => console.warn('push alias', e));
 }
 
 /** A login answer's text; a key the answer lacked, or sent as null, counts as empty. */
@@ -102,80 +85,6 @@ export const LOGIN_FAILED = '登录失败，请重试';
 /** An answer without a usable login is a failure: the back end's message says why. */
 export function toastLoginFailed(msg: string): void {
   commen.toast(msg.trim() === '' ? LOGIN_FAILED : msg);
-}
-
-/** The texts of an SMS-code button: 60 means no countdown runs. */
-export const COUNTDOWN_START = 60;
-
-export function codeButtonText(countdown: number): string {
-  return countdown === COUNTDOWN_START ? '获取验证码' : `${countdown}s后重新获取`;
-}
-
-/** The 60 s wait after an SMS code was sent. */
-export class SmsCountdown {
-  value = COUNTDOWN_START;
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  constructor(private readonly onTick: () => void) {}
-
-  /** From the start on, the first second included, while the button still reads "获取验证码". */
-  get running(): boolean {
-    return this.timer !== null;
-  }
-
-  start(): void {
-    this.cancel();
-    this.timer = setInterval(() => {
-      if (this.value <= 1) {
-        this.value = COUNTDOWN_START;
-        this.cancel();
-      } else {
-        this.value -= 1;
-      }
-      this.onTick();
-    }, 1000);
-  }
-
-  cancel(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-}
-
-/** What a page with a phone field and an SMS-code button offers the code request. */
-export interface SmsCodePage {
-  readonly currentPhone: string | null;
-  readonly phone: string;
-  readonly countdown: SmsCountdown;
-  /** Holds the code button from the tap until the answer, when the countdown takes over. */
-  readonly sending: InFlight;
-  readonly isClosed: boolean;
-  update(): void;
-}
-
-/**
- * Asks for an SMS code for the page's phone and starts its countdown once the code is sent. Taps
- * while the request is in flight send nothing: one tap, one SMS. Resolves when the answer is in.
- */
-export async function requestSmsCode(page: SmsCodePage, type: string | number): Promise<void> {
-  if (page.currentPhone == null || page.currentPhone === '') {
-    commen.toast('请输入手机号');
-    return;
-  }
-  if (!isWholePhone(page.phone)) {
-    commen.toast(PHONE_REFUSAL);
-    return;
-  }
-  if (page.countdown.running) return;
-  await page.sending.run(async () => {
-    const r = await accountApi.sendCode({ phone: page.phone, type });
-    if (!r.ok) return;
-    commen.toast('验证码已发送，请注意查收');
-    // A page left before the answer came keeps no timer running.
-    if (page.isClosed) return;
-    page.countdown.start();
-    page.update();
-  });
 }
 
 /** Account states of the phone check. */
@@ -252,7 +161,7 @@ export class LoginPageState extends Controller {
   }
 
   sendCode(): Promise<void> {
-    return requestSmsCode(this, 'login');
+    return requestSmsCode(this, this.currentPhone, 'login');
   }
 
   /**

@@ -1,15 +1,17 @@
 import { accountApi } from '../../api/account';
 import { commen } from '../../flows/commen';
 import { HoldButton } from '../../flows/hold_button';
+import { requestSmsCode, SmsCountdown } from '../../flows/sms_code';
 import { useController, usePut } from '../../framework';
 import { Controller } from '../../framework/controller';
 import { navigatorKey } from '../../navigator_key';
+import { Nav } from '../../route/nav';
 import { BusEvent } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PhoneCodeRows } from '../login_page';
-import { completeLogin, digitsOnly, requestSmsCode, SmsCountdown } from '../login_state';
+import { completeLogin, digitsOnly } from '../login_state';
 import './bind_phone_page.css';
 
 export interface BindPhonePageProps {
@@ -55,7 +57,7 @@ export class BindPhonePageState extends Controller {
   }
 
   sendCode(): Promise<void> {
-    return requestSmsCode(this, 2);
+    return requestSmsCode(this, this.currentPhone, 2);
   }
 
   /** One binding per tap: taps while it is in flight do nothing. */
@@ -80,9 +82,21 @@ export class BindPhonePageState extends Controller {
     completeLogin(r.data, r.msg, {
       pushPhone: phone,
       events: [BusEvent.getData],
-      leave: () => navigatorKey.currentState.popUntil((route) => route.isFirst),
+      leave: leaveToFirstPage,
     });
   }
+}
+
+/**
+ * Back to the first page: the tab shell when the login was opened from inside the app. A login page
+ * that is itself the first page (after a forced logout or a phone change) gives way to a new shell,
+ * since the user is logged in now.
+ */
+function leaveToFirstPage(): void {
+  const nav = navigatorKey.currentState;
+  nav.popUntil((route) => route.isFirst);
+  const first = nav.routes[0];
+  if (first && Nav.named('LoginPage')(first)) void Nav.pushAndRemoveAll('MainPage');
 }
 
 /** Binds a phone number to a WeChat identity that has no account yet. */
