@@ -51,4 +51,100 @@ export const userApi = {
       options,
     );
   },
+
+  /**
+   * Changes one field of the profile: "type" 0 the nickname, 1 the avatar, 2 the sex, 5 the birthday,
+   * 3 the phone number (with the SMS code of the new number as "captcha").
+   */
+  updateInfo(
+    { type, content, captcha }: { type: number; content: unknown; captcha?: string },
+    options?: CallOptions,
+  ) {
+    return call(
+      null,
+      Method.post,
+      '/tavio-interface/user/updateUserInfo',
+      Body.wrapped,
+      captcha === undefined ? { type, content } : { type, content, captcha },
+      options,
+    );
+  },
+
+  /** Proves a profile field before its change: "type" 3 the current phone with its SMS code. */
+  validateBeforeUpdate(
+    { type, content, captcha }: { type: number; content: string; captcha: string },
+    options?: CallOptions,
+  ) {
+    return call(
+      null,
+      Method.post,
+      '/tavio-interface/user/validateBeforeUpdate',
+      Body.wrapped,
+      { type, content, captcha },
+      options,
+    );
+  },
+
+  /** Sets a new pay password; `newPwd` is its digest (`commen.convertPwd`), never the digits. */
+  resetPwd(
+    { phone, validCode, newPwd }: { phone: string | null; validCode: string; newPwd: string },
+    options?: CallOptions,
+  ) {
+    return call(
+      null,
+      Method.post,
+      '/tavio-interface/user/resetPwd',
+      Body.wrapped,
+      { phone, validCode, newPwd },
+      options,
+    );
+  },
+
+  /**
+   * Submits the real-name verification: the card's first day ("yyyyMMdd"), then its last day, or
+   * "vtype" 1 for a card without end.
+   */
+  trueName(
+    { start, end, name, idcard }: { start: string; end: string | null; name: string; idcard: string },
+    options?: CallOptions,
+  ) {
+    return call(
+      null,
+      Method.post,
+      '/tavio-api/mine/trueName',
+      Body.wrapped,
+      {
+        bgtime: start,
+        ...(end === null ? { vtype: 1 } : { edtime: end }),
+        userId: Storage.uid.get(),
+        name,
+        idcard,
+      },
+      options,
+    );
+  },
+
+  /** The account record with its verified state. */
+  me(options?: CallOptions) {
+    return call(
+      'UserInfoNewData',
+      Method.post,
+      '/tavio-api/mine/me',
+      Body.wrapped,
+      { uid: Storage.uid.get() },
+      options,
+    );
+  },
+
+  /** Deletes the signed-in user's account. */
+  deleteAccount(options?: CallOptions) {
+    return call(
+      null,
+      Method.post,
+      '/tavio-api/mine/logout',
+      Body.wrapped,
+      { uid: Storage.uid.get() },
+      options,
+    );
+  },
 };

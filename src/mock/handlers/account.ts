@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { DEMO_SMS_CODE, demoAccount, demoWeChatOpenid, platformAgreementAnswer } from '../fixtures/account';
 import { loginValidAnswer, protocolAnswer, userinfoAnswer } from '../fixtures/core';
 import { refundNoticeAnswer } from '../fixtures/order_fixtures';
+import { demoUser, savePhone } from '../store/user_store';
 
 // The sign-in road of demo mode: any 11-digit number signs in with the code the SMS request returns.
 
@@ -12,6 +13,8 @@ const accounts = new Map<string, string>([[demoAccount.phone, demoAccount.userId
 const boundWeChat = new Map<string, string>([[demoWeChatOpenid, demoAccount.phone]]);
 /** Phone → the last code sent to it. */
 const sentCodes = new Map<string, string>();
+/** Users who proved their current number with a code: the next phone change is theirs to make. */
+const provedOldPhone = new Set<string>();
 
 const PHONE = /^\d{11}$/;
 
@@ -20,6 +23,8 @@ function text(value: unknown): string {
 }
 
 function userOf(phone: string) {
+  const uid = accounts.get(phone) ?? '';
+  if (uid !== '') savePhone(uid, phone);
   return {
     ...userinfoAnswer,
     userId: accounts.get(phone) ?? '',
@@ -30,7 +35,7 @@ function userOf(phone: string) {
 }
 
 /** Null when the code is the one last sent to the number; otherwise the refusal. */
-function codeRefusal(phone: string, code: string): Response | null {
+export function codeRefusal(phone: string, code: string): Response | null {
   if (!PHONE.test(phone)) return fail('100001', '请输入正确的手机号');
   if (!sentCodes.has(phone)) return fail('100002', '请先获取验证码');
   if (sentCodes.get(phone) !== code) return fail('100003', '验证码错误');
@@ -49,6 +54,18 @@ export function resetDemoAccounts(): void {
   boundWeChat.clear();
   boundWeChat.set(demoWeChatOpenid, demoAccount.phone);
   sentCodes.clear();
+  provedOldPhone.clear();
+}
+
+/** The signed-in user of a request, from its "uid" header. */
+function uidOf(request: Request): string {
+  return request.headers.get('uid') ?? '';
+}
+
+/** The phone a user's account has now. */
+export function phoneOfUser(uid: string): string {
+  for (const [phone, id] of accounts) if (id === uid) return phone;
+  return demoUser(uid).phone;
 }
 
 export const handlers = [
@@ -100,6 +117,48 @@ export const handlers = [
     register(phone);
     boundWeChat.set(openid, phone);
     return ok(userOf(phone));
+  }),
+
+  // The phone change: first the current number with its code, then the new one with its own.
+  post('/tavio-interface/user/validateBeforeUpdate', ({ params, request }) => {
+    const uid = uidOf(request);
+    if (uid === '') return fail('UN_LOGIN', '登录已失效，请重新登录');
+    if (Number(params.type) !== 3) return fail('100007', '不支持的验证类型');
+    const phone = text(params.content);
+    const refusal = codeRefusal(phone, text(params.captcha));
+    if (refusal) return refusal;
+    if (phone !== phoneOfUser(uid)) return fail('100008', '该手机号不是当前账号绑定的手机号');
+    provedOldPhone.add(uid);
+    return ok();
+  }),
+
+  post('/tavio-interface/user/updateUserInfo', ({ params, request }) => {
+    const uid = uidOf(request);
+    if (uid === '') return fail('UN_LOGIN', '登录已失效，请重新登录');
+    // The other kinds of change belong to the profile page.
+    if (Number(params.type) !== 3) return fail('100007', '暂不支持该修改');
+    if (!provedOldPhone.has(uid)) return fail('100009', '请先验证原手机号');
+    const phone = text(params.content);
+    const refusal = codeRefusal(phone, text(params.captcha));
+    if (refusal) return refusal;
+    if (accounts.has(phone)) return fail('100005', '该手机号已注册');
+    const old = phoneOfUser(uid);
+    accounts.delete(old);
+    accounts.set(phone, uid);
+    for (const [openid, bound] of boundWeChat) if (bound === old) boundWeChat.set(openid, phone);
+    savePhone(uid, phone);
+    provedOldPhone.delete(uid);
+    return ok();
+  }),
+
+  // Account deletion: the number may register again as a new account.
+  post('/tavio-api/mine/logout', ({ params }) => {
+    const uid = text(params.uid);
+    if (uid === '') return fail('UN_LOGIN', '登录已失效，请重新登录');
+    const phone = phoneOfUser(uid);
+    accounts.delete(phone);
+    for (const [openid, bound] of boundWeChat) if (bound === phone) boundWeChat.delete(openid);
+    return ok();
   }),
 
   post('/tavio-interface/vorlex/user/protocolList', ({ params }) => {

@@ -9,6 +9,7 @@ import { handlers as goods } from './goods';
 import { handlers as home } from './home';
 import { handlers as jewelry } from './jewelry';
 import { handlers as live } from './live';
+import { handlers as mine } from './mine';
 import { handlers as orders } from './orders';
 import { handlers as pay } from './pay';
 import { handlers as settleIn } from './settle_in';
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...feedback,
   ...account,
   ...shell,
+  ...mine,
   ...home,
   ...goods,
   ...cart,

@@ -229,6 +229,29 @@ function detailJson(order: OrderRecord, params: Record<string, unknown>) {
   };
 }
 
+/** The order counts of the user centre, from the orders and refunds the user has. */
+function orderCounts(uid: string) {
+  const count = (kind: OrderKind, status: string) => String(listOrders(uid, { kind, status }).length);
+  const refunds = refundsOf(uid, '0', 0, Number.MAX_SAFE_INTEGER).filter(
+    (r) => r.status === '1' || r.status === '2',
+  );
+  const refundsOfKind = (kind: OrderKind) =>
+    String(refunds.filter((r) => (getOrder(r.orderId)?.kind ?? 'delivery') === kind).length);
+  const counts = {
+    waitPay: count('delivery', '1'),
+    waitSend: count('delivery', '2'),
+    waitRecive: count('delivery', '3'),
+    waitComment: count('delivery', '4'),
+    afterBuy: refundsOfKind('delivery'),
+    selfWaitPay: count('pickup', '1'),
+    selfWaitRecive: count('pickup', '3'),
+    selfWaitComment: count('pickup', '4'),
+    selfAfterBuy: refundsOfKind('pickup'),
+  };
+  const total = Object.values(counts).reduce((sum, n) => sum + Number(n), 0);
+  return { ...counts, total: String(total) };
+}
+
 /** One page of a kind's orders: newest first, older than the cursor. */
 function orderPage(req: MockRequest, kind: OrderKind) {
   const uid = uidOf(req);
@@ -261,6 +284,12 @@ function refundable(order: OrderRecord, line: OrderLine): boolean {
 }
 
 export const handlers = [
+  post('/tavio-api/shop/orderNum', ({ params }) => {
+    const uid = text(params.userId);
+    ensureDemoData(uid);
+    return ok(orderCounts(uid));
+  }),
+
   post('/tavio-interface/config', () =>
     ok({ servicePhone: '400-0355-888', orderAutoCancelMinutes: '30', refundDays: '7' }),
   ),

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
-import { md5 } from 'js-md5';
 import { get, type MockRequest, post } from '../define_handler';
 import { fail, ok, okList } from '../envelope';
-import { demoBalance, demoPayPassword, wxPayAnswer } from '../fixtures/pay';
+import { demoBalance, wxPayAnswer } from '../fixtures/pay';
 import { getOrder, markPaid, orderTotal } from '../store/order_store';
+import { payPasswordOf } from '../store/user_store';
 
 // Payment in demo mode: balances per user, the demo pay password, Alipay orders waiting for their
 // result. Orders paid here are marked paid in the order store.
@@ -89,7 +89,7 @@ export const handlers = [
     if (Number(params.payType) !== BALANCE) return ok(wxPayAnswer);
     const uid = uidOf(req);
     if (usersWithoutPayPassword.has(uid)) return fail('200032', '您还未设置支付密码，请先设置');
-    if (params.fundPassword !== md5(demoPayPassword)) return fail('200031', '支付密码错误');
+    if (params.fundPassword !== payPasswordOf(uid)) return fail('200031', '支付密码错误');
     const fee = orderTotal(ids);
     const balance = balanceOf(uid);
     if (fee.gt(balance)) return fail('200033', '余额不足');
