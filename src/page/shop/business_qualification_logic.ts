@@ -1,16 +1,10 @@
 import { shopApi } from '../../api/shop';
 import { commen } from '../../flows/commen';
+import { SmsCountdown } from '../../flows/sms_code';
 import { Controller } from '../../framework/controller';
 import { Nav } from '../../route/nav';
 import { InFlight } from '../../util/in_flight';
 import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
-
-/** 60 means no countdown runs. */
-export const COUNTDOWN_IDLE = 60;
-
-export function codeButtonLabel(counter: number): string {
-  return counter === COUNTDOWN_IDLE ? '获取验证码' : `${counter}s后重新获取`;
-}
 
 /** The licence address the check answered with, else the one the shop record carried. */
 export function licenceAfterCheck(answer: Record<string, unknown> | null, fallback: string): string {
@@ -20,12 +14,11 @@ export function licenceAfterCheck(answer: Record<string, unknown> | null, fallba
 
 /** The phone check in front of a shop's licence; nothing of it is kept between visits. */
 export class BusinessQualificationLogic extends Controller {
-  counter = COUNTDOWN_IDLE;
+  readonly countdown = new SmsCountdown(() => this.update());
   phone = '';
   code = '';
   readonly sending = new InFlight(() => this.update());
   readonly checking = new InFlight(() => this.update());
-  private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     readonly businessLicense: string,
@@ -35,11 +28,7 @@ export class BusinessQualificationLogic extends Controller {
   }
 
   override onClose(): void {
-    this.stopCountdown();
-  }
-
-  get countingDown(): boolean {
-    return this.counter !== COUNTDOWN_IDLE || this.timer !== null;
+    this.countdown.cancel();
   }
 
   setPhone(text: string): void {
@@ -61,31 +50,13 @@ export class BusinessQualificationLogic extends Controller {
       commen.toast(PHONE_REFUSAL);
       return Promise.resolve(false);
     }
-    if (this.countingDown) return Promise.resolve(false);
+    if (this.countdown.running) return Promise.resolve(false);
     return this.sending.run(async () => {
       const r = await shopApi.sendSms({ mobile: this.phone }, { signal: this.signal });
       if (!r.ok || this.isClosed) return;
       commen.toast('验证码已发送，请注意查收');
-      this.startCountdown();
+      this.countdown.start();
     });
-  }
-
-  private startCountdown(): void {
-    this.stopCountdown();
-    this.timer = setInterval(() => {
-      if (this.counter < 2) {
-        this.counter = COUNTDOWN_IDLE;
-        this.stopCountdown();
-      } else {
-        this.counter -= 1;
-      }
-      this.update();
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   next(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { codeButtonText } from '../../flows/sms_code';
 import { useController, usePut } from '../../framework/hooks';
 import type { RouteParams } from '../../route/route_params';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../util/text_input';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PhoneField } from '../../widget/phone_field';
-import { BusinessQualificationLogic, codeButtonLabel } from './business_qualification_logic';
+import { BusinessQualificationLogic } from './business_qualification_logic';
 import './business_qualification_page.css';
 
 const DIGITS = FilteringTextInputFormatter.allow(/[0-9]/);
@@ -56,7 +57,7 @@ export function BusinessQualificationPage({
               disabled={logic.sending.busy}
               onClick={() => void logic.sendCode()}
             >
-              {codeButtonLabel(logic.counter)}
+              {codeButtonText(logic.countdown.value)}
             </button>
           </label>
           <div className="licence-gate__divider" />
