@@ -24,7 +24,9 @@ export const SECRET_KEYS: readonly string[] = [
   'validCode',
   'smsCode',
   'checkCode',
-  // identity and bank cards
+  'captcha',
+  // identity and bank cards; "name" is the legal name of the real-name verification
+  'name',
   'idCard',
   'idCardNo',
   'idNo',
