@@ -17,9 +17,14 @@ browserForFile(() => {
 const shot = (page, name) =>
   process.env.E2E_SHOTS ? page.screenshot({ path: `${SHOTS}${name}.png` }) : Promise.resolve();
 
-/** The demo back end's orders, as it keeps them in the browser. */
+/**
+ * The orders the checkout made, as the demo back end keeps them in the browser; the history it
+ * seeds for a new user (with its first order counts) carries "extra" and is left out.
+ */
 const demoOrders = (page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tavio-demo-orders') ?? '[]'));
+  page.evaluate(() =>
+    JSON.parse(localStorage.getItem('tavio-demo-orders') ?? '[]').filter((o) => o.extra === undefined),
+  );
 
 async function openGoods(page, id) {
   await page.goto(`${BASE_URL}/?type=0&id=${id}`);

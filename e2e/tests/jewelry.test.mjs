@@ -19,8 +19,14 @@ browserForFile(() => {
 const shot = (page, name) =>
   process.env.E2E_SHOTS ? page.screenshot({ path: `${SHOTS}${name}.png` }) : Promise.resolve();
 
+/**
+ * The orders the checkout made, as the demo back end keeps them in the browser; the history it
+ * seeds for a new user (with its first order counts) carries "extra" and is left out.
+ */
 const demoOrders = (page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tavio-demo-orders') ?? '[]'));
+  page.evaluate(() =>
+    JSON.parse(localStorage.getItem('tavio-demo-orders') ?? '[]').filter((o) => o.extra === undefined),
+  );
 
 test('home block to the channel and its lists; a goods with a shop bought for pickup, the confirmation offering pickup alone', async () => {
   await withPage(browser, 'jewelry-road', async (page, context) => {

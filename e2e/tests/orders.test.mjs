@@ -74,7 +74,10 @@ test('the whole road: home feed, detail, buy, pay by balance, "商城订单", th
 
     await buyForPickup(page);
     await shot(page, '2-pay-success');
-    const [order] = (await demoOrders(page)).filter((o) => o.status === '3' && o.kind === 'pickup');
+    // The newest, since a new user's demo history has pickup orders waiting too.
+    const [order] = (await demoOrders(page))
+      .filter((o) => o.status === '3' && o.kind === 'pickup')
+      .sort((a, b) => b.createTime - a.createTime);
     assert.ok(order, 'the paid order is waiting for pickup');
 
     await page.getByRole('button', { name: '商城订单' }).click();
