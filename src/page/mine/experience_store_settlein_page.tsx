@@ -2,44 +2,16 @@ import { SpinLoading } from 'antd-mobile';
 import { HoldButton } from '../../flows/hold_button';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
-import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PhoneField } from '../../widget/phone_field';
+import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
 import { FormRow } from './city_partner_settlein_page';
 import { ExperienceStoreSettleinLogic, type PictureKind, SERVICES } from './experience_store_settlein_logic';
 import './settlein_form.css';
 
 export type ExperienceStoreSettleinPageProps = RouteParams['ExperienceStoreSettleinPage'];
-
-/** "拍照" / "从手机相册选择" / "取消" for one picture tile. */
-function PhotoSheet({ logic, kind }: { logic: ExperienceStoreSettleinLogic; kind: PictureKind }) {
-  const route = useRoute();
-  const pick = async (from: 'camera' | 'library') => {
-    const opened = from === 'camera' ? await logic.takePhoto(kind) : await logic.pickFromLibrary(kind);
-    if (opened) route?.close();
-  };
-  return (
-    <div
-      className="photo-sheet"
-      role="dialog"
-      aria-label={kind === 0 ? '上传体验店LOGO' : '上传营业执照照片'}
-    >
-      <div className="photo-sheet__group">
-        <button type="button" className="photo-sheet__item" onClick={() => void pick('camera')}>
-          拍照
-        </button>
-        <button type="button" className="photo-sheet__item" onClick={() => void pick('library')}>
-          从手机相册选择
-        </button>
-      </div>
-      <button type="button" className="photo-sheet__item photo-sheet__cancel" onClick={() => route?.close()}>
-        取消
-      </button>
-    </div>
-  );
-}
 
 function PictureTile({
   logic,
@@ -54,8 +26,9 @@ function PictureTile({
 }) {
   const picture = kind === 0 ? logic.logo : logic.licence;
   const open = () =>
-    void navigatorKey.currentState.showBottomSheet(<PhotoSheet logic={logic} kind={kind} />, {
-      bodyStyle: { background: 'transparent' },
+    void showPhotoSourceSheet({
+      label: kind === 0 ? '上传体验店LOGO' : '上传营业执照照片',
+      onPick: (from) => (from === 'camera' ? logic.takePhoto(kind) : logic.pickFromLibrary(kind)),
     });
   return (
     <div className="picture-tile" style={{ width: size, height: size }}>
