@@ -39,4 +39,24 @@ export const collectApi = {
       options,
     );
   },
+
+  /** One page of the collection screen: the entries before `sequence`, at most `limit`. */
+  list(
+    { type, limit, sequence }: { type: CollectType; limit: number; sequence: number },
+    options?: CallOptions,
+  ) {
+    return callList(
+      'CollectionCommodityData',
+      Method.post,
+      COLLECT_PAGE_PATH,
+      Body.wrapped,
+      { type, limit, sequence },
+      options,
+    );
+  },
+
+  /** Takes collection entries out, by the entries' own ids (a JSON array, never joined). */
+  del({ ids }: { ids: readonly string[] }, options?: CallOptions) {
+    return call(null, Method.post, '/tavio-interface/collect/del', Body.wrapped, { ids: [...ids] }, options);
+  },
 };

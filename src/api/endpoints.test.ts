@@ -14,11 +14,13 @@ import { fileApi } from './file';
 import { goodsApi } from './goods';
 import { homeApi } from './home';
 import { liveApi } from './live';
+import { momentApi } from './moment';
 import { orderApi } from './orders';
 import { payApi } from './pay';
 import { refundApi } from './refund';
 import { searchApi } from './search';
 import { shopApi } from './shop';
+import { sysApi } from './sys';
 import { userApi } from './user';
 
 setupMockBackend();
@@ -138,6 +140,11 @@ const rows: Row[] = [
   ['in-shop search', () => searchApi.inShop({ keyword: '醋', shopId: 's1', limit: 20, sequence: 0 }), 'POST', '/tavio-interface/goods/shop/page', 'wrapped', ['keyword', 'shopId', 'limit', 'isSelf', 'sequence']],
   ['collect', () => collectApi.toggle({ type: 0, relationId: 'g1' }), 'POST', '/tavio-interface/collect/add', 'wrapped', ['type', 'relationId']],
   ['collections', () => collectApi.page({ keyword: '', type: 0, pageSize: 20, sequence: 0 }), 'POST', '/tavio-interface/collect/page', 'wrapped', ['keyword', 'type', 'pageSize', 'sequence']],
+  ['collection page', () => collectApi.list({ type: 1, limit: 20, sequence: 1 }), 'POST', '/tavio-interface/collect/page', 'wrapped', ['type', 'limit', 'sequence']],
+  ['collection delete', () => collectApi.del({ ids: ['c1'] }), 'POST', '/tavio-interface/collect/del', 'wrapped', ['ids']],
+  ['own posts', () => momentApi.mine({ sequence: 1, limit: 20, type: 2 }), 'POST', '/tavio-interface/moment/mypage', 'wrapped', ['sequence', 'limit', 'type']],
+  ['about us', () => sysApi.aboutUs(), 'POST', '/tavio-interface/sys/aboutUs', 'wrapped', []],
+  ['help', () => sysApi.help({ lastRecordDate: 1 }), 'POST', '/tavio-interface/user/getSysHelp', 'wrapped', ['lastRecordDate']],
   ['reviews', () => goodsApi.reviews({ objectId: 'g1', lastSequence: '9' }), 'POST', '/tavio-interface/vorlex/comment/getCommentList', 'wrapped', ['objectId', 'type', 'lastSequence']],
   ['evaluate', () => orderApi.evaluate({ orderId: 'o1', evalList: [] }), 'POST', '/tavio-interface/eval/submit', 'wrapped', ['orderId', 'evalList']],
   ['addresses', () => addressApi.list(), 'POST', '/tavio-interface/userAddress/list', 'wrapped', []],

@@ -6,6 +6,7 @@ import { channelRoutes } from './routes/channel';
 import { coreRoutes } from './routes/core';
 import { goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
+import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/orders';
 import { shopRoutes } from './routes/shop';
 
@@ -20,4 +21,5 @@ export const routeTable: RouteLoaders = {
   ...shopRoutes,
   ...orderRoutes,
   ...applyRoutes,
+  ...mineRoutes,
 };

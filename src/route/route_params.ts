@@ -5,6 +5,7 @@ import type { ChannelRoutes } from './params/channel';
 import type { CoreRoutes } from './params/core';
 import type { GoodsRoutes } from './params/goods';
 import type { HomeRoutes } from './params/home';
+import type { MineRoutes } from './params/mine';
 import type { OrderRoutes } from './params/orders';
 import type { ShopRoutes } from './params/shop';
 
@@ -18,6 +19,7 @@ export interface RouteParams
     CatalogueRoutes,
     ShopRoutes,
     OrderRoutes,
-    ApplyRoutes {}
+    ApplyRoutes,
+    MineRoutes {}
 
 export type RouteName = keyof RouteParams;

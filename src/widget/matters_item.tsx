@@ -9,6 +9,7 @@ import { AddVideoFirstImage, MEDIA_TILE } from './videofirstimage_page';
 import './matters_item.css';
 
 const TEXT_LIMIT = 55;
+const DEFAULT_HEAD = assetUrl('assets/images/default_headImg.png');
 
 /** The post's text as the row shows it, and whether it was cut. Counted in characters, never halving an emoji. */
 export function clippedContent(content: string | null): { text: string; cut: boolean } {
@@ -60,11 +61,15 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
       <div className="matters-item__head">
         <img
           className="matters-item__avatar"
-          src={data.avatar ?? assetUrl('assets/images/default_headImg.png')}
+          src={data.avatar || DEFAULT_HEAD}
           alt=""
           width={35}
           height={35}
           loading="lazy"
+          onError={(e) => {
+            // An avatar that cannot be had shows the default head, not a broken picture.
+            if (e.currentTarget.getAttribute('src') !== DEFAULT_HEAD) e.currentTarget.src = DEFAULT_HEAD;
+          }}
         />
         <div className="matters-item__who">
           <span className="matters-item__name">{data.nickName ?? ''}</span>

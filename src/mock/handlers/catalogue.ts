@@ -4,7 +4,6 @@ import { fail, ok, okList } from '../envelope';
 import {
   CATEGORY_TREE,
   type Category,
-  COLLECTIONS,
   GOODS,
   type Goods,
   HOT_KEYWORDS,
@@ -239,19 +238,6 @@ export const handlers: HttpHandler[] = [
           picture: picture(g),
           priceLowest: g.price,
         })),
-    );
-  }),
-
-  // The shopper's collections of one type, newest first, paged by "sequence" (a position).
-  post('/tavio-interface/collect/page', async ({ params }) => {
-    const keyword = text(params.keyword);
-    const type = text(params.type) === '1' ? '1' : '0';
-    const size = Math.max(1, int(params.pageSize, 20));
-    const cursor = int(params.sequence, 0);
-    await searchDelay(keyword);
-    const found = COLLECTIONS.filter((c) => c.type === type && matches(c.name, keyword));
-    return okList(
-      afterCursor(found, cursor, size).map(({ item, position }) => ({ ...item, sequence: position })),
     );
   }),
 

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../model/convert';
 import type { MockRequest } from '../define_handler';
 import { post } from '../define_handler';
 import { fail, ok, okList } from '../envelope';
@@ -51,6 +52,20 @@ function livePost(id: string) {
   return isPostDeleted(id) ? undefined : demoPosts[id];
 }
 
+/** A post as lists carry it: times and counts are numbers there. */
+function listPost(p: JsonObject) {
+  const { goodsInfo: _, spuId: __, ...rest } = p;
+  return {
+    ...rest,
+    createTime: Number(p.createTime),
+    updateTime: Number(p.updateTime),
+    sequence: Number(p.sequence),
+    numShare: Number(p.numShare),
+    numComment: commentsOf(String(p.id), Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER).length,
+    numAwesome: Number(p.numAwesome),
+  };
+}
+
 export const handlers = [
   post('/tavio-interface/user/message/listUserMessageType', () => okList(demoMessageTypes)),
 
@@ -68,6 +83,22 @@ export const handlers = [
   post('/tavio-interface/user/getUserMessage', ({ params }) => {
     const found = demoMessages.find((m) => m.id === text(params.id));
     return found ? ok(messageJson(found)) : fail('300301', '消息不存在');
+  }),
+
+  // The signed-in user's own posts of one kind ("type" 1 ordinary, 2 product experiences), newest
+  // first, those before the cursor.
+  post('/tavio-interface/moment/mypage', (req) => {
+    const uid = uidOf(req);
+    if (uid === '') return NOT_SIGNED_IN();
+    const type = text(req.params.type);
+    const cursor = int(req.params.sequence, Date.now());
+    const limit = Math.max(1, int(req.params.limit, 20));
+    const own = Object.values(demoPosts)
+      .filter((p) => p.publisherId === uid && p.type === type && !isPostDeleted(String(p.id)))
+      .map(listPost)
+      .filter((p) => cursor === 0 || p.sequence < cursor)
+      .sort((a, b) => b.sequence - a.sequence);
+    return okList(own.slice(0, limit));
   }),
 
   post('/tavio-interface/moment/detail', ({ params }) => {

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { findGoodsSku, goodsDetailFor, liveLevelAnswer, loveNumAnswer } from '../fixtures/goods_detail';
 import { homeShops } from '../fixtures/home_tab';
 import { type CartShop, registerCartGoodsSource } from '../store/cart_store';
-import { isCollected, resetCollectStore, toggleCollected } from '../store/collect_store';
+import { isCollected, resetCollectStore } from '../store/collect_store';
 
 // What the stand-in remembers while the app runs: the "want" counts (collections are shared).
 const wanted = new Map<string, number>();
@@ -60,18 +60,11 @@ registerCartGoodsSource((skuId, shopId) => {
 });
 
 export const handlers: HttpHandler[] = [
-  post('/tavio-interface/vorlex/shop/commodityInfo', ({ params }) => {
+  post('/tavio-interface/vorlex/shop/commodityInfo', ({ params, request }) => {
     const id = text(params.commodityId);
     if (id === '') return fail('500', '商品不存在');
-    return ok({ ...goodsDetailFor(id), isConcern: isCollected(id) ? '1' : '0' });
-  }),
-
-  // One request adds and removes a collection.
-  post('/tavio-interface/collect/add', ({ params }) => {
-    const id = text(params.relationId);
-    if (id === '') return fail('500', '参数错误');
-    toggleCollected(id);
-    return ok();
+    const uid = text(request.headers.get('uid')).replace(/^0$/, '');
+    return ok({ ...goodsDetailFor(id), isConcern: isCollected(uid, id) ? '1' : '0' });
   }),
 
   get('/tavio-api/live/getLiveLevel', () => ok(liveLevelAnswer)),

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { handlers as account } from './account';
 import { handlers as cart } from './cart';
 import { handlers as catalogue } from './catalogue';
+import { handlers as collect } from './collect';
 import { handlers as community } from './community';
 import { handlers as core } from './core';
 import { handlers as feedback } from './feedback';
@@ -12,6 +13,7 @@ import { handlers as live } from './live';
 import { handlers as mine } from './mine';
 import { handlers as orders } from './orders';
 import { handlers as pay } from './pay';
+import { handlers as profile } from './profile';
 import { handlers as settleIn } from './settle_in';
 import { handlers as shell } from './shell';
 import { handlers as shop } from './shop';
@@ -30,9 +32,11 @@ export const handlers: HttpHandler[] = [
   ...goods,
   ...cart,
   ...catalogue,
+  ...collect,
   ...shop,
   ...orders,
   ...community,
+  ...profile,
   ...live,
   ...jewelry,
   ...supply,

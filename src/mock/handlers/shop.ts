@@ -116,7 +116,7 @@ function shopIndexJson(shop: DemoShop, uid: string, place: { lat: number; lng: n
     },
     goodsCount: String(demoCatalogue.reduce((n, c) => n + c.goods.length, 0)),
     partnersList: partners.map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
-    isCollect: isCollected(shop.id) ? '1' : '0',
+    isCollect: isCollected(uid, shop.id) ? '1' : '0',
     totalMoney: signedIn ? shop.totalMoney : '0',
     distance: String(distanceMetres(place.lat, place.lng, shop.lat, shop.lng)),
     bannersList: [],

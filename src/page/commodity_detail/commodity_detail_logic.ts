@@ -175,21 +175,14 @@ export class CommodityDetailLogic extends Controller {
       { commodityId: this.commodityId ?? '', longitude: place.lng, latitude: place.lat },
       { signal: this.signal },
     );
-    if (r.ok && r.data) {
+    if (r.ok) {
+      if (!r.data) return;
       this.loadFailed = false;
       this.onDetail(r.data);
-    } else if (r.ok || isForCaller(r.code)) {
-      // An answer without the goods is a failure too: there is nothing to show.
+    } else if (isForCaller(r.code)) {
       this.loadFailed = true;
       this.update();
     }
-  }
-
-  /** "重新加载" after a failed load. */
-  reload(): Promise<void> {
-    this.loadFailed = false;
-    this.update();
-    return this._getData();
   }
 
   private onDetail(data: CommodityDetaildata): void {

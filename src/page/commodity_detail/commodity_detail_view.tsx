@@ -7,7 +7,6 @@ import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { HtmlContent } from '../../widget/html_content';
-import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { QrCode } from '../../widget/qr_code';
 import {
@@ -365,9 +364,7 @@ export function CommodityDetailNewPage({ openData }: { openData: OpenData }) {
           </div>
         </>
       ) : logic.loadFailed ? (
-        <div className="goods-detail__status">
-          <LoadFailedView caption="商品信息加载失败" onRetry={() => void logic.reload()} />
-        </div>
+        <p className="goods-detail__status">商品信息加载失败</p>
       ) : (
         <div className="goods-detail__status">
           <LoadingView />

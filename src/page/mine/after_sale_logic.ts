@@ -30,7 +30,7 @@ export class AfterSaleLogic extends Controller {
     void this.paging.reload('0');
   }
 
-  loadMore(): Promise<boolean> {
+  loadMore(): Promise<void> {
     return this.paging.loadMore();
   }
 }

@@ -49,20 +49,17 @@ export class CursorPaging<T> {
     this.onChange();
   }
 
-  /** False when the page could not be had: the list keeps its items and its footer offers a retry. */
-  async loadMore(): Promise<boolean> {
+  async loadMore(): Promise<void> {
     const items = this.items;
-    if (!this.hasMore || this.loadingMore || !items || items.length === 0) return true;
+    if (!this.hasMore || this.loadingMore || !items || items.length === 0) return;
     const generation = this.generation;
     this.loadingMore = true;
     try {
       const answer = await this.fetch(this.cursorOf(items[items.length - 1]), true);
-      if (generation !== this.generation || this.items !== items) return true;
-      if (answer === null) return false;
+      if (answer === null || generation !== this.generation || this.items !== items) return;
       this.items = [...items, ...answer];
       if (answer.length < PAGE_SIZE) this.hasMore = false;
       this.onChange();
-      return true;
     } finally {
       this.loadingMore = false;
     }

@@ -119,7 +119,7 @@ export abstract class OrderListLogic extends Controller {
     void this.paging.reload(String(Date.now()));
   }
 
-  loadMore(): Promise<boolean> {
+  loadMore(): Promise<void> {
     return this.paging.loadMore();
   }
 

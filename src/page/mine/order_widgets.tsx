@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { EmptyView } from '../../widget/emptyview';
-import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { thumbUrl } from './order_format';
 import './order_widgets.css';
@@ -38,7 +37,15 @@ export function GoodsPicture({
 
 /** What a list shows before its first page: loading, or the failure with a retry. */
 export function ListPlaceholder({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  return failed ? <LoadFailedView onRetry={onRetry} /> : <LoadingView />;
+  if (!failed) return <LoadingView />;
+  return (
+    <div className="list-failed">
+      <span>加载失败</span>
+      <button type="button" className="list-failed__retry" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
 }
 
 export function EmptyOrders({ caption = '暂无相关订单' }: { caption?: string }) {

@@ -13,7 +13,7 @@ export class CollectionSearchResultController extends TypedSearchController<
     return this.isGoods ? this.commodityList : this.shopList;
   }
 
-  protected firstPage(): Promise<boolean> {
+  search(): Promise<boolean> {
     return this.send(0, false);
   }
 

@@ -16,7 +16,7 @@ export class ShopSearchResultController extends TextSearchController {
     super(keyword);
   }
 
-  protected firstPage(): Promise<boolean> {
+  search(): Promise<boolean> {
     return this.send(0, false);
   }
 

@@ -25,8 +25,6 @@ export function pageOnto<T>(
 export abstract class TextSearchController extends Controller {
   text: string;
   abstract readonly hasMore: boolean;
-  /** The newest search failed: the list shows the failure and offers it again. */
-  searchFailed = false;
 
   protected readonly line = new Superseding(() => this.signal);
 
@@ -45,19 +43,8 @@ export abstract class TextSearchController extends Controller {
     void this.search();
   }
 
-  /** A new search: the first page, replacing the list. False when it failed. */
-  async search(): Promise<boolean> {
-    this.searchFailed = false;
-    const ok = await this.firstPage();
-    // A superseded search counts as done: its successor decides.
-    if (!ok && !this.isClosed) {
-      this.searchFailed = true;
-      this.update(['list']);
-    }
-    return ok;
-  }
-
-  protected abstract firstPage(): Promise<boolean>;
+  /** A new search: the first page, replacing the list. */
+  abstract search(): Promise<boolean>;
 
   /** The next page, unless a new search is on its way and will replace the list it would extend. */
   loadMore(): Promise<boolean> {

@@ -1,0 +1,11 @@
+import type { MineRoutes } from '../../route/params/mine';
+import type { AreaLoaders } from './table_types';
+
+export const mineRoutes: AreaLoaders<MineRoutes> = {
+  AboutUsPage: () => import('../mine/about_us_page').then((m) => m.AboutUsPage),
+  ComProblemPage: () => import('../mine/com_problem_page').then((m) => m.ComProblemPage),
+  ProblemPage: () => import('../mine/problem_page').then((m) => m.ProblemPage),
+  ShareAppPage: () => import('../mine/share_app_page').then((m) => m.ShareAppPage),
+  CollectionPage: () => import('../mine/collection_page').then((m) => m.CollectionPage),
+  MyMattersPage: () => import('../my_matters_page').then((m) => m.MyMattersPage),
+};
