@@ -6,8 +6,8 @@ import { LocationInformation } from './util/locationInformation';
 export const locationInformation = new LocationInformation();
 
 /**
- * The area code of the last area fired on the bus. "0" means none was picked yet, which the
- * searches read as "use the default place's code".
+ * The code of the area the app shows, which the searches send; `GlobalController.setPlace` keeps it.
+ * "0" until a place was set, which the searches read as "use the default place's code".
  */
 export let countyCode = '0';
 

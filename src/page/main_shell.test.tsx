@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { countyCode, setCountyCode } from '../common';
+import { setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
 import { $zh_CN, S } from '../generated/i18n';
@@ -44,22 +44,22 @@ describe('deep-link routing', () => {
 });
 
 describe('bus subscriptions', () => {
-  it('an integer shows a tab, "refreshBadge" asks for counts, an area sets the area code', async () => {
+  it('"switchTab" shows a tab and a bare integer does not; "refreshBadge" and an area reach theirs', async () => {
     const handlers = { onTab: vi.fn(), onRefreshBadge: vi.fn(), onArea: vi.fn() };
     const off = subscribeShellBus(handlers);
     const bus = EventBusUtil.getInstance();
-    bus.fire(2);
+    bus.fire(3);
+    bus.emit('switchTab', 2);
     bus.fire(BusEvent.refreshBadge);
     bus.fire(BusEvent.getData);
     bus.fire(new CityData({ code: '430104', name: '岳麓区' }));
     await settle();
-    expect(handlers.onTab).toHaveBeenCalledWith(2);
+    expect(handlers.onTab.mock.calls).toEqual([[2]]);
     expect(handlers.onRefreshBadge).toHaveBeenCalledOnce();
     expect(handlers.onArea).toHaveBeenCalledOnce();
-    expect(countyCode).toBe('430104');
 
     off();
-    bus.fire(1);
+    bus.emit('switchTab', 1);
     await settle();
     expect(handlers.onTab).toHaveBeenCalledOnce();
   });
@@ -136,7 +136,7 @@ describe('the shell', () => {
     expect(panels()).toEqual(['首页', '体验店', '我的']);
     expect(Storage.isFirst.get()).toBe(1);
 
-    act(() => EventBusUtil.getInstance().fire(2));
+    act(() => EventBusUtil.getInstance().emit('switchTab', 2));
     await settle();
     expect(screen.getByRole('tabpanel', { name: '购物车' })).toBeVisible();
     expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');

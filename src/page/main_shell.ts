@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { commen } from '../flows/commen';
 import { Get } from '../framework';
@@ -72,25 +71,22 @@ export function listenDeepLinks(open: (page: ReactElement) => void): () => void 
 }
 
 export interface ShellBusHandlers {
-  /** An integer on the bus: show that tab. */
+  /** "switchTab": show that tab. */
   onTab: (index: number) => void;
   /** "refreshBadge" (the order counts load again by themselves: `store/order_counts`). */
   onRefreshBadge?: () => void;
-  /** A picked area: its code is now the app-wide area code. */
+  /** A picked area (the place itself is `GlobalController.setPlace`'s to change). */
   onArea: () => void;
 }
 
 export function subscribeShellBus(handlers: ShellBusHandlers): () => void {
   const bus = EventBusUtil.getInstance();
   const offs = [
-    bus.on('int', (index) => handlers.onTab(index)),
+    bus.on('switchTab', (index) => handlers.onTab(index)),
     bus.on('string', (text) => {
       if (text === BusEvent.refreshBadge) handlers.onRefreshBadge?.();
     }),
-    bus.on(CityData, (city) => {
-      setCountyCode(city.code ?? '');
-      handlers.onArea();
-    }),
+    bus.on(CityData, () => handlers.onArea()),
   ];
   return () => {
     for (const off of offs) off();
@@ -109,11 +105,7 @@ export function observeResume(): () => void {
 /** A new app-wide controller, its area taken from its location record; the shell puts it. */
 export function newGlobalController(): GlobalController {
   const global = new GlobalController();
-  const location = global.location.value;
-  global.province.value = location.province;
-  global.city.value = location.city;
-  global.area.value = location.area;
-  global.areaCode.value = location.cityCode;
+  global.setPlace(global.location.value, { manual: false });
   return global;
 }
 

@@ -32,6 +32,24 @@ describe('event bus', () => {
     for (const off of offs) off();
   });
 
+  it('a named event reaches its own listeners and those of its payload type; a bare value reaches no named one', async () => {
+    const bus = EventBusUtil.getInstance();
+    const got: string[] = [];
+    const offs = [
+      bus.on('switchTab', (i) => got.push(`tab ${i}`)),
+      bus.on('refreshBadge', () => got.push('badge')),
+      bus.on('int', (n) => got.push(`int ${n}`)),
+      bus.on('string', (s) => got.push(`text ${s}`)),
+    ];
+    bus.fire(3);
+    bus.emit('switchTab', 1);
+    bus.fire('refreshBadge');
+    bus.fire('switchTab');
+    await flush();
+    expect(got).toEqual(['int 3', 'tab 1', 'int 1', 'text refreshBadge', 'badge', 'text switchTab']);
+    for (const off of offs) off();
+  });
+
   it('a listener that subscribed before delivery receives; one that cancelled does not', async () => {
     const bus = EventBusUtil.getInstance();
     const got: string[] = [];

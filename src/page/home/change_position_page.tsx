@@ -25,12 +25,15 @@ function global(): GlobalController {
 
 /** A hand-picked district becomes the app's area; it holds until the located place is chosen again. */
 function applyPick(picked: PickedNames): void {
-  const g = global();
-  g.province.value = picked.provinceName;
-  g.city.value = picked.cityName;
-  g.area.value = picked.areaName;
-  g.areaCode.value = picked.areaCode;
-  g.isManualPosition.value = true;
+  global().setPlace(
+    {
+      province: picked.provinceName,
+      city: picked.cityName,
+      area: picked.areaName,
+      areaCode: picked.areaCode,
+    },
+    { manual: true },
+  );
 }
 
 /** Announces an area; the record carries the district's code and name only. */
@@ -47,12 +50,7 @@ export function pickArea(picked: CityPickerResult): void {
 /** Back to the located place: the area follows positioning again. */
 export function pickCurrentPosition(): void {
   const g = global();
-  const location = g.location.value;
-  g.province.value = location.province;
-  g.city.value = location.city;
-  g.area.value = location.area;
-  g.areaCode.value = location.cityCode;
-  g.isManualPosition.value = false;
+  g.setPlace(g.location.value, { manual: false });
   fireArea(g.areaCode.value, g.area.value);
 }
 

@@ -113,6 +113,24 @@ describe('goods and store search requests', () => {
     ]);
   });
 
+  it.each([
+    ['a district picked by hand', true, '430104'],
+    ['the located district again ("切换") after a pick', false, '140411'],
+  ])('the place set last is the one searched: %s', async (_, pickedLast, county) => {
+    const global = Get.put(new GlobalController());
+    const located = new LocationInformation({ cityCode: '140411', lat: '36.3', lng: '113.2' });
+    global.setPlace(located, { manual: false });
+    global.setPlace(
+      { province: '湖南省', city: '长沙市', area: '岳麓区', areaCode: '430104' },
+      { manual: true },
+    );
+    if (!pickedLast) global.setPlace(global.location.value, { manual: false });
+    const calls = capture(RECOMMEND_PATH, () => okList([]));
+    put(new SearchResultController('小米', 0));
+    await settle(10);
+    expect(calls[0]).toMatchObject({ county, latitude: '36.3', longitude: '113.2' });
+  });
+
   it('each keystroke searches, down to an empty field; a type switch searches page 1 of that type', async () => {
     const calls = capture(RECOMMEND_PATH, () => okList([]));
     const c = put(new SearchResultController('醋', 0));

@@ -193,7 +193,7 @@ export function BuyShopView() {
   const shops: readonly BuyShop[] = logic.state.buyShop ?? [];
   return (
     <Block label="我逛过的店">
-      <BlockHeader title="我逛过的店" onTap={() => EventBusUtil.getInstance().fire(STORE_TAB)} />
+      <BlockHeader title="我逛过的店" onTap={() => EventBusUtil.getInstance().emit('switchTab', STORE_TAB)} />
       <div className="home-block__shops">
         {shops.map((s) => (
           <ShopCard

@@ -471,11 +471,7 @@ export class HomeLogic extends Controller {
     if (this.isClosed) return;
     const g = this.globalController;
     const place = fixedPlace(fix, g.location.value);
-    g.location.value = place;
-    g.province.value = place.province;
-    g.city.value = place.city;
-    g.area.value = place.area;
-    g.areaCode.value = place.cityCode;
+    g.setPlace(place, { manual: false });
     if (grantedBefore) Storage.cityName.set(place.city);
     Storage.location.set(JSON.stringify(place.toJson()));
     this.reload();
@@ -484,12 +480,7 @@ export class HomeLogic extends Controller {
   /** "切换" of the switch-back bar: back from the hand-picked area to the located one. */
   switchBack(): void {
     const g = this.globalController;
-    const location = g.location.value;
-    g.area.value = location.area;
-    g.areaCode.value = location.cityCode;
-    g.city.value = location.city;
-    g.province.value = location.province;
-    g.isManualPosition.value = false;
+    g.setPlace(g.location.value, { manual: false });
     void this.getData();
     void this.getIndexMain();
     void this.getMainTop();

@@ -107,7 +107,9 @@ function StoreTail({ controller }: { controller: ScrollController }) {
 
 function StoresStrip({ stores, controller }: { stores: readonly Result[]; controller: ScrollController }) {
   const wrap = useRef<HTMLDivElement>(null);
-  useReleasePastEnd(wrap, controller, STRIP_RELEASE_PULL, () => EventBusUtil.getInstance().fire(STORE_TAB));
+  useReleasePastEnd(wrap, controller, STRIP_RELEASE_PULL, () =>
+    EventBusUtil.getInstance().emit('switchTab', STORE_TAB),
+  );
   return (
     <div ref={wrap}>
       <div className="home-block__shops home-stores__strip" ref={controller.attach}>
@@ -133,7 +135,7 @@ export function NearbyStores() {
   if (stores.length === 0) return null;
   return (
     <section className="home-block" aria-label="附近体验店">
-      <BlockHeader title="附近体验店" onTap={() => EventBusUtil.getInstance().fire(STORE_TAB)} />
+      <BlockHeader title="附近体验店" onTap={() => EventBusUtil.getInstance().emit('switchTab', STORE_TAB)} />
       <StoresStrip stores={stores} controller={logic.storeScrollController} />
     </section>
   );

@@ -222,7 +222,11 @@ export function ShoppingCartPage() {
           <img src={assetUrl('assets/images/emptyCart.jpg')} alt="" width={120} height={120} />
           <p>
             空空如也
-            <button type="button" className="cart__stroll" onClick={() => EventBusUtil.getInstance().fire(0)}>
+            <button
+              type="button"
+              className="cart__stroll"
+              onClick={() => EventBusUtil.getInstance().emit('switchTab', 0)}
+            >
               随便逛逛&gt;
             </button>
           </p>
