@@ -98,8 +98,15 @@ const TabPanel = memo(function TabPanel({
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: version asks for a new page element
   const page = useMemo(() => tab.page(), [tab, version]);
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
   return (
-    <div className="main-page__tab" role="tabpanel" aria-label={tab.label} {...(shown ? {} : HIDDEN_TAB)}>
+    <div
+      className={`main-page__tab${everShown ? '' : ' main-page__tab--unshown'}`}
+      role="tabpanel"
+      aria-label={tab.label}
+      {...(shown ? {} : HIDDEN_TAB)}
+    >
       {page}
     </div>
   );
