@@ -14,6 +14,7 @@ import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
+import { TabShownContext } from '../widget/tab_shown';
 import { HomePage } from './home_page/home/home_view';
 import {
   DoubleBackPress,
@@ -80,8 +81,9 @@ const TABS: readonly Tab[] = [
 /** Tabs built with the shell; the others wait until first shown. */
 const BUILT_AT_ONCE = [1, 3];
 
-// React 18 does not know `inert`; an empty string sets the attribute.
-const HIDDEN_TAB = { hidden: true, 'aria-hidden': true, inert: '' } as const;
+// No `inert`: a hidden tab takes neither taps nor focus as it is (see main_page.css), and setting
+// it would have the browser work out the style of the whole tab again at every switch.
+const HIDDEN_TAB = { hidden: true, 'aria-hidden': true } as const;
 
 /**
  * One tab, kept built. A hidden tab keeps its layout (see main_page.css), and a switch draws no tab
@@ -107,7 +109,7 @@ const TabPanel = memo(function TabPanel({
       aria-label={tab.label}
       {...(shown ? {} : HIDDEN_TAB)}
     >
-      {page}
+      <TabShownContext.Provider value={shown}>{page}</TabShownContext.Provider>
     </div>
   );
 });

@@ -42,7 +42,6 @@ describe('switching tabs', () => {
     expect(screen.getByRole('tabpanel', { name: '首页' })).toBeVisible();
     const mine = screen.getAllByRole('tabpanel', { hidden: true }).find((p) => p.ariaLabel === '我的');
     expect(mine).toHaveAttribute('aria-hidden', 'true');
-    expect(mine).toHaveAttribute('inert');
     expect(mine).toHaveTextContent('mine');
 
     await userEvent.click(screen.getByRole('tab', { name: '购物车' }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerView, bannerIndex, PageController, pageShowing } from './custom_banner';
+import { TabShownContext } from './tab_shown';
 
 describe('banner index rules', () => {
   it.each([
@@ -24,23 +25,31 @@ describe('banner index rules', () => {
 });
 
 describe('BannerView', () => {
-  function renderBanner(data: string[], controller = new PageController(10000 * data.length)) {
+  function renderBanner(
+    data: string[],
+    controller = new PageController(10000 * data.length),
+    tabShown = true,
+  ) {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();
-    const view = render(
-      <BannerView
-        data={data}
-        itemBuilder={(_, item) => <span>{item}</span>}
-        onTap={onTap}
-        onPageChanged={onPageChanged}
-        interval={5}
-        animationDuration={200}
-        height={200}
-        pageController={controller}
-      />,
+    const banner = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <BannerView
+          data={data}
+          itemBuilder={(_, item) => <span>{item}</span>}
+          onTap={onTap}
+          onPageChanged={onPageChanged}
+          interval={5}
+          animationDuration={200}
+          height={200}
+          pageController={controller}
+        />
+      </TabShownContext.Provider>
     );
+    const view = render(banner(tabShown));
     const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-    return { ...view, controller, onPageChanged, onTap, advance };
+    const showTab = (shown: boolean) => view.rerender(banner(shown));
+    return { ...view, controller, onPageChanged, onTap, advance, showTab };
   }
 
   it('moves on every 5 s and a tap reports the banner shown', () => {
@@ -96,6 +105,21 @@ describe('BannerView', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('stands still in a hidden tab, whether hidden from the start or later, and waits a full period once shown', () => {
+    const { onPageChanged, advance, showTab } = renderBanner(['a', 'b', 'c'], undefined, false);
+    advance(20000);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    showTab(true);
+    advance(4999);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    advance(1);
+    expect(onPageChanged).toHaveBeenCalledOnce();
+    advance(3000);
+    showTab(false);
+    advance(20000);
+    expect(onPageChanged).toHaveBeenCalledOnce();
   });
 
   it('with one banner still counts its pages, every index 0', () => {

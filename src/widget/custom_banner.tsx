@@ -1,5 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { TabShownContext } from './tab_shown';
 
 /** p mod n in 0 … n − 1, for negative pages too. */
 export function bannerIndex(page: number, n: number): number {
@@ -64,7 +65,11 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   const pressed = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   // Until the first report, taken as on the screen.
-  const shown = useRef(true);
+  const onScreen = useRef(true);
+  const tabShown = useContext(TabShownContext);
+  const tabShownRef = useRef(tabShown);
+  tabShownRef.current = tabShown;
+  const shown = () => onScreen.current && tabShownRef.current;
 
   const changePage = (p: number) => {
     pageRef.current = p;
@@ -96,7 +101,7 @@ export function BannerView<T>(props: BannerViewProps<T>) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timer restarts only when its period changes
   useEffect(() => {
-    if (shown.current) resetTimer();
+    if (shown()) resetTimer();
     return cancelTimer;
   }, [interval]);
 
@@ -108,14 +113,21 @@ export function BannerView<T>(props: BannerViewProps<T>) {
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       const now = entries[entries.length - 1].isIntersecting;
-      if (now === shown.current) return;
-      shown.current = now;
-      if (!now) cancelTimer();
+      if (now === onScreen.current) return;
+      onScreen.current = now;
+      if (!shown()) cancelTimer();
       else if (!pressed.current) resetTimer();
     });
     observer.observe(el);
     return () => observer.disconnect();
   }, [n === 0]);
+
+  // A hidden tab keeps its layout, so the observer does not see it go: the tab says so itself.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the tab's state restarts the timer
+  useEffect(() => {
+    if (!shown()) cancelTimer();
+    else if (!pressed.current && timer.current === null) resetTimer();
+  }, [tabShown]);
 
   if (n === 0) return <div style={{ height }} />;
 
@@ -123,7 +135,7 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   const release = () => {
     if (!pressed.current) return;
     pressed.current = false;
-    if (shown.current) resetTimer();
+    if (shown()) resetTimer();
   };
   const tap = () => {
     const i = bannerIndex(pageRef.current, n);

@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { launch, phoneContext, SIGNED_IN } from '../e2e/helpers.mjs';
+import { slowCpu } from './bench/common.mjs';
+import { startMovesServer } from './bench/moves_server.mjs';
+const PROBE = readFileSync('scripts/bench/moves_probe.js', 'utf8');
+const s = await startMovesServer();
+process.env.VITE_API_BASE_URL = s.origin;
+const { build } = await import('vite');
+await build({ root: process.cwd(), logLevel: 'error', build: { outDir: 'node_modules/.bench-probe', emptyOutDir: true } });
+s.dirs.app = 'node_modules/.bench-probe';
+const b = await launch();
+const c = await phoneContext(b);
+await c.addInitScript(PROBE);
+if (process.env.NOINERT) await c.addInitScript(() => { const set = Element.prototype.setAttribute; Element.prototype.setAttribute = function (n, v) { if (n === 'inert') return; return set.call(this, n, v); }; });
+await c.addInitScript((values) => { for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)); }, SIGNED_IN);
+const p = await c.newPage();
+await p.goto(s.origin + '/');
+await p.getByRole('tab', { name: '首页' }).waitFor();
+const later = p.getByRole('button', { name: '暂不开启' });
+await later.waitFor({ timeout: 5000 }).then(() => later.click(), () => {});
+await p.locator('.home-item__open').first().waitFor();
+await p.waitForTimeout(2000);
+await slowCpu(c, p, 4);
+const MOVE = process.env.MOVE ?? 'detail';
+const target = MOVE === 'detail' ? p.locator('.home-item__open').first() : null;
+if (MOVE === 'shop') { await p.getByRole('tab', { name: '体验店' }).tap(); await p.waitForTimeout(800); }
+const shown = MOVE === 'detail' ? ((on) => on(document.querySelector('.goods-card__price-value'))) : ((on) => on(document.querySelector('.page1__row')));
+const tgt = MOVE === 'detail' ? target : p.locator('.store-tab__row').first();
+for (const kind of ['cold', 'warm']) {
+  await p.waitForTimeout(800);
+  const t0 = await p.evaluate(() => performance.now());
+  await b.startTracing(p, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
+  await p.evaluate((src) => window.__moves.arm(src), shown.toString());
+  await tgt.tap();
+  const m = await p.evaluate(() => window.__moves.result);
+  const trace = JSON.parse((await b.stopTracing()).toString());
+  const res = await p.evaluate((t0) => performance.getEntriesByType('resource').filter((r) => r.startTime > t0).map((r) => `${r.name.replace(/.*\//, '').slice(0, 40)} ${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)}`), t0);
+  console.log(kind, m.ms.toFixed(0), 'ms');
+  const ev = trace.traceEvents;
+  const mains = new Set(ev.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const down = ev.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  const tasks = ev.filter((e) => e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && e.dur > 3000 && down && e.ts >= down.ts - 5000).map((e) => {
+    const inner = ev.filter((x) => x.ph === 'X' && x.pid === e.pid && x.tid === e.tid && x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur && ['FunctionCall', 'EvaluateScript', 'v8.compile', 'Layout', 'UpdateLayoutTree', 'Paint', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'v8.compileModule', 'v8.evaluateModule', 'ParseHTML', 'XHRReadyStateChange', 'ResourceReceivedData'].includes(x.name));
+    const by = {};
+    for (const x of inner) by[x.name] = (by[x.name] ?? 0) + x.dur / 1000;
+    const url = inner.find((x) => x.args?.data?.url)?.args.data.url?.replace(/.*\//, '') ?? '';
+    return `+${((e.ts - down.ts) / 1000).toFixed(0)} ${(e.dur / 1000).toFixed(1)}ms ${url.slice(0, 30)} ${Object.entries(by).map(([k, v]) => `${k}:${v.toFixed(0)}`).join(' ')}`;
+  });
+  console.log(tasks.join('\n'));
+  console.log(res.join('\n'));
+  await p.waitForTimeout(800);
+  await p.getByRole('button', { name: '返回' }).last().click();
+}
+await b.close(); s.close();

@@ -1,0 +1,41 @@
+import { launch, phoneContext, SIGNED_IN } from '../e2e/helpers.mjs';
+import { startMovesServer } from './bench/moves_server.mjs';
+const s = await startMovesServer();
+process.env.VITE_API_BASE_URL = s.origin;
+process.env.NODE_ENV = 'production';
+const { build } = await import('vite');
+await build({ root: process.cwd(), logLevel: 'error', build: { outDir: 'node_modules/.bench-probe', emptyOutDir: true, minify: false } });
+s.dirs.app = 'node_modules/.bench-probe';
+const b = await launch();
+const c = await phoneContext(b);
+await c.addInitScript((values) => { for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)); }, SIGNED_IN);
+const p = await c.newPage();
+await p.goto(s.origin + '/');
+await p.getByRole('tab', { name: '首页' }).waitFor();
+const later = p.getByRole('button', { name: '暂不开启' });
+await later.waitFor({ timeout: 5000 }).then(() => later.click(), () => {});
+await p.locator('.home-item__open').first().waitFor();
+await p.waitForTimeout(1500);
+const cdp = await c.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+const MOVE = process.env.MOVE ?? 'detail';
+if (MOVE === 'tab') {
+  await p.getByRole('tab', { name: '体验店' }).tap(); await p.waitForTimeout(800); await p.getByRole('tab', { name: '首页' }).tap(); await p.waitForTimeout(800);
+} else { await p.locator('.home-item__open').first().tap(); await p.waitForTimeout(1500); await p.getByRole('button', { name: '返回' }).last().click(); await p.waitForTimeout(1000); }
+await cdp.send('Profiler.start');
+if (MOVE === 'tab') await p.getByRole('tab', { name: '体验店' }).tap(); else await p.locator('.home-item__open').first().tap();
+await p.waitForTimeout(MOVE === 'tab' ? 300 : 120);
+const { profile } = await cdp.send('Profiler.stop');
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const self = new Map();
+const dt = profile.timeDeltas; 
+profile.samples.forEach((id, i) => { const n = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.replace(/.*\//, '')}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
+console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n'));
+// inclusive by function
+const parent = new Map(); for (const n of profile.nodes) for (const ch of n.children ?? []) parent.set(ch, n.id);
+const incl = new Map();
+profile.samples.forEach((id, i) => { const seen = new Set(); for (let x = id; x; x = parent.get(x)) { const n = byId.get(x); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.replace(/.*\//, '')}:${n.callFrame.lineNumber}`; if (seen.has(k)) continue; seen.add(k); incl.set(k, (incl.get(k) ?? 0) + (dt[i] ?? 0) / 1000); } });
+console.log('--- inclusive'); console.log([...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 45).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n'));
+await b.close(); s.close();

@@ -1,0 +1,30 @@
+import { launch, phoneContext, SIGNED_IN } from '../e2e/helpers.mjs';
+import { startMovesServer } from './bench/moves_server.mjs';
+const s = await startMovesServer();
+s.dirs.app = 'node_modules/.bench-probe';
+// reuse the probe build, made for another origin: rewrite its API base at request time is impossible; rebuild
+process.env.VITE_API_BASE_URL = s.origin; process.env.NODE_ENV = 'production';
+const { build } = await import('vite');
+await build({ root: process.cwd(), logLevel: 'error', build: { outDir: 'node_modules/.bench-probe', emptyOutDir: true, minify: false } });
+const b = await launch();
+const c = await phoneContext(b);
+await c.addInitScript((values) => { for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)); }, SIGNED_IN);
+await c.addInitScript(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.__rafs = new Map();
+  window.requestAnimationFrame = (cb) => { const st = (new Error().stack ?? '').split('\n').slice(2, 4).map((l) => l.trim().replace(/\(.*\//, '(')).join(' < '); window.__rafs.set(st, (window.__rafs.get(st) ?? 0) + 1); return raf(cb); };
+  const si = window.setInterval.bind(window);
+  window.setInterval = (cb, ms, ...a) => { const st = (new Error().stack ?? '').split('\n').slice(2, 3).join(''); (window.__ints ??= []).push(`${ms} ${st.trim()}`); return si(cb, ms, ...a); };
+});
+const p = await c.newPage();
+await p.goto(s.origin + '/');
+await p.getByRole('tab', { name: '首页' }).waitFor();
+const later = p.getByRole('button', { name: '暂不开启' });
+await later.waitFor({ timeout: 5000 }).then(() => later.click(), () => {});
+await p.locator('.home-item__open').first().waitFor();
+await p.waitForTimeout(3000);
+await p.evaluate(() => window.__rafs.clear());
+await p.waitForTimeout(3000);
+console.log(await p.evaluate(() => [...window.__rafs.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)));
+console.log(await p.evaluate(() => window.__ints));
+await b.close(); s.close();
