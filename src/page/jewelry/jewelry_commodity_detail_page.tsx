@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { useController, useNavigator, useObs, usePut, useRoute } from '../../framework';
+import { useController, useNavigator, useObs, usePut } from '../../framework';
 import type { CommentList, CommodityDetaildata, ShopInfo } from '../../model/commodity_detail_data';
 import { Nav } from '../../route/nav';
 import type { ChannelRoutes } from '../../route/params/channel';
@@ -19,11 +19,8 @@ import './jewelry_detail.css';
 
 /** One jewelry goods: pictures, price, shop and reviews when it is on sale, the description, and want or buy. */
 export function JewelryCommodityDetailPage({ id }: ChannelRoutes['JewelryCommodityDetailPage']) {
-  const route = useRoute();
   const nav = useNavigator();
-  const state = useController(
-    usePut(() => new JewelryCommodityDetailPageState(id), `route-${route?.id ?? 0}`),
-  );
+  const state = useController(usePut(() => new JewelryCommodityDetailPageState(id)));
   const detail = state.detail;
   return (
     <div className="jewelry-detail">

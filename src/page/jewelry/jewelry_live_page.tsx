@@ -1,4 +1,4 @@
-import { useController, usePut, useRoute } from '../../framework';
+import { useController, usePut } from '../../framework';
 import { assetUrl } from '../../util/assets';
 import { BackArrow } from '../../widget/back_arrow';
 import { LoadFailedView } from '../../widget/load_failed_view';
@@ -10,8 +10,7 @@ import './live_list.css';
 
 /** The jewelry channel's lives, one tab per live category. */
 export function JewelryLivePage() {
-  const route = useRoute();
-  const state = usePut(() => new JewelryLivePageState(), `lives@${route?.id ?? 0}`);
+  const state = usePut(() => new JewelryLivePageState());
   useController(state);
   const types = state.data;
   return (

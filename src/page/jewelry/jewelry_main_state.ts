@@ -11,7 +11,7 @@ import { PageController } from '../../widget/custom_banner';
 import { currentPlace } from './jewelry_format';
 import { GoodsPaging } from './jewelry_paging';
 
-/** The type list of "/tavio-api/live/typelist" that holds the jewelry goods types. */
+/** The type list (`liveApi.typeList`) that holds the jewelry goods types. */
 const JEWELRY_GOODS_TYPES = '0';
 
 /** The tabs the screen puts before the back end's types. */

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useController, usePut, useRoute } from '../../framework';
+import { useController, usePut } from '../../framework';
 import { liveListLabel } from '../../model/live_status';
 import type { JewelryLiveListData } from '../../model/livetype_data';
 import { assetUrl } from '../../util/assets';
@@ -17,8 +17,7 @@ export interface LiveListPageProps {
 
 /** The lives of one category as a grid of cards; a tab of the jewelry live lists. */
 export function LiveListPage({ type }: LiveListPageProps) {
-  const route = useRoute();
-  const state = usePut(() => new LiveListPageState(type), `live-list-${type}@${route?.id ?? 0}`);
+  const state = usePut(() => new LiveListPageState(type), `live-list-${type}`);
   useController(state);
   const lives = state.lives;
   if (lives === null) {

@@ -19,8 +19,7 @@ export interface LivingPageProps {
 /** The live room of one live or its replay. */
 export function LivingPage({ liveid, cover }: LivingPageProps) {
   // Tagged by route: a room opened above another (a deep link) must not close the one beneath.
-  const route = useRoute();
-  const state = usePut(() => new LivingPageState(liveid, cover ?? null), `room@${route?.id ?? 0}`);
+  const state = usePut(() => new LivingPageState(liveid, cover ?? null));
   useController(state);
   if (state.ended) return <LivingCloseWidget state={state} />;
   if (!state.liveDetail) return <LoadingRoom state={state} />;

@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { usePut, useRoute } from '../../framework';
+import { usePut } from '../../framework';
 import { BackArrow } from '../../widget/back_arrow';
 import { ReviewImagesLogic } from './review_images_logic';
 import { ReviewImagesState } from './review_images_state';
@@ -7,11 +7,7 @@ import './review_images.css';
 
 /** One picture full screen on black: pinch to zoom, drag to pan; back, share and save. */
 export function ReviewImagesPage({ url }: { url: string }) {
-  const route = useRoute();
-  const logic = usePut(
-    () => new ReviewImagesLogic(new ReviewImagesState(), url || null),
-    `route-${route?.id ?? 0}`,
-  );
+  const logic = usePut(() => new ReviewImagesLogic(new ReviewImagesState(), url || null));
   const picture = logic.state.url;
   return (
     <div className="review-images">

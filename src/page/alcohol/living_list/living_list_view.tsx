@@ -1,5 +1,5 @@
 import { commen } from '../../../flows/commen';
-import { GetBuilder, useController, usePut, useRoute } from '../../../framework';
+import { GetBuilder, useController, usePut } from '../../../framework';
 import type { HistroyList, LiveList, LivingData, StatusList } from '../../../model/drinklivinglist_data';
 import { hasReplay } from '../../../model/live_status';
 import { Nav } from '../../../route/nav';
@@ -22,8 +22,7 @@ function openLive(id: string | null, banner: string | null) {
 
 /** The liquor channel's lives: running, coming and replays. */
 export function LivingListPage() {
-  const route = useRoute();
-  const logic = usePut(() => new LivingListLogic(), `lives@${route?.id ?? 0}`);
+  const logic = usePut(() => new LivingListLogic());
   useController(logic);
   const { data, loadFailed } = logic.state;
   const running = data?.liveList ?? [];
