@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { Controller } from './controller';
 import { usePut } from './hooks';
-import { createNavigatorKey } from './navigator';
+import { createNavigatorKey, navigatorConfig } from './navigator';
 import { Navigator, useNavigator, useRoute, useWillPop } from './navigator_view';
 import { Get } from './registry';
 
@@ -202,6 +202,81 @@ describe('dialogs and sheets', () => {
     act(() => void nav.showBottomSheet(<span>sheet 2</span>));
     await userEvent.click(document.querySelector('.adm-mask') as Element);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('a double tap on what closes a dialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigatorConfig.doubleTapMs = 400;
+  });
+  afterEach(() => {
+    navigatorConfig.doubleTapMs = 0;
+    vi.useRealTimers();
+  });
+
+  const guard = () => document.querySelector<HTMLElement>('.nav-tap-guard');
+  const tap = (el: Element) => {
+    fireEvent.pointerDown(el);
+    fireEvent.click(el);
+  };
+
+  it('covers every route, the page the tap opened too, until the second tap has had its time', () => {
+    const nav = setup();
+    act(() => {
+      const dialog = nav.open(
+        <button
+          type="button"
+          onClick={() => {
+            dialog.close();
+            void nav.push(<Page name="next" />);
+          }}
+        >
+          agree
+        </button>,
+        { kind: 'dialog' },
+      );
+    });
+    tap(screen.getByRole('button', { name: 'agree' }));
+    const page = screen.getByText('next:0').closest<HTMLElement>('[data-route-id]');
+    expect(Number(guard()?.style.zIndex)).toBeGreaterThan(Number(page?.style.zIndex));
+    act(() => vi.advanceTimersByTime(399));
+    expect(guard()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(guard()).toBeNull();
+  });
+
+  it.each([
+    ['a sheet its own button closes', 'sheet', 0, true],
+    ['a dialog closed long after the tap (a slow answer)', 'dialog', 500, false],
+  ] as const)('%s', (_name, kind, answerMs, guarded) => {
+    const nav = setup();
+    act(() => {
+      const route = nav.open(
+        <button type="button" onClick={() => setTimeout(() => route.close(), answerMs)}>
+          done
+        </button>,
+        { kind },
+      );
+    });
+    tap(screen.getByRole('button', { name: 'done' }));
+    act(() => vi.advanceTimersByTime(answerMs));
+    expect(nav.routes).toHaveLength(1);
+    expect(guard() !== null).toBe(guarded);
+  });
+
+  it('a page popped by a tap leaves no guard', () => {
+    const nav = setup();
+    act(
+      () =>
+        void nav.push(
+          <button type="button" onClick={() => nav.pop()}>
+            {'back'}
+          </button>,
+        ),
+    );
+    tap(screen.getByRole('button', { name: 'back' }));
+    expect(guard()).toBeNull();
   });
 });
 

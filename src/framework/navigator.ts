@@ -82,10 +82,17 @@ export class Route<T = unknown> {
 export interface NavigatorConfig {
   /** Length of the push and pop transitions; 0 removes popped routes at once (tests). */
   transitionMs: number;
+  /**
+   * The longest gap between the two taps of a double tap. A dialog or sheet that a tap closes
+   * leaves the whole stack untouchable until that long after the tap, so the second tap lands
+   * nowhere; 0 turns the guard off (tests).
+   */
+  doubleTapMs: number;
 }
 
 export const navigatorConfig: NavigatorConfig = {
   transitionMs: import.meta.env.MODE === 'test' ? 0 : 300,
+  doubleTapMs: import.meta.env.MODE === 'test' ? 0 : 400,
 };
 
 type Listener = () => void;
@@ -102,6 +109,8 @@ export class NavigatorState {
   private version = 0;
   /** Called by the back key when only one route is left and it does not handle the key itself. */
   onRootBack: (() => void) | null = null;
+  private lastTapAt = Number.NEGATIVE_INFINITY;
+  private tapGuard: ReturnType<typeof setTimeout> | null = null;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -119,6 +128,26 @@ export class NavigatorState {
 
   isLeaving(route: Route): boolean {
     return this.leaving.has(route);
+  }
+
+  /** While true, nothing on the stack takes a tap: the second tap of a double tap is on its way. */
+  get tapGuarded(): boolean {
+    return this.tapGuard !== null;
+  }
+
+  /** The view reports every tap's start, so a dialog closed by it can guard what lies beneath. */
+  noteTap(at = Date.now()): void {
+    this.lastTapAt = at;
+  }
+
+  private guardTaps(): void {
+    const left = this.lastTapAt + navigatorConfig.doubleTapMs - Date.now();
+    if (left <= 0) return;
+    if (this.tapGuard) clearTimeout(this.tapGuard);
+    this.tapGuard = setTimeout(() => {
+      this.tapGuard = null;
+      this.changed();
+    }, left);
   }
 
   getVersion = (): number => this.version;
@@ -148,6 +177,7 @@ export class NavigatorState {
     this.stack.splice(i, 1);
     Get.deleteOwnedBy(route.id);
     route._complete(result);
+    if (route.kind !== 'page') this.guardTaps();
     if (navigatorConfig.transitionMs > 0) {
       const timer = setTimeout(() => {
         this.leaving.delete(route);
@@ -272,6 +302,9 @@ export class NavigatorState {
     }
     for (const timer of this.leaving.values()) if (timer) clearTimeout(timer);
     this.leaving.clear();
+    if (this.tapGuard) clearTimeout(this.tapGuard);
+    this.tapGuard = null;
+    this.lastTapAt = Number.NEGATIVE_INFINITY;
     this.onRootBack = null;
     this.changed();
   }

@@ -217,6 +217,13 @@ export function Navigator({ navigatorKey, home, builder, handleBackKey = true }:
   }, []);
 
   useEffect(() => {
+    // Capture: a tap that closes a dialog still counts when the dialog's content stops it.
+    const onTap = () => nav.noteTap();
+    window.addEventListener('pointerdown', onTap, true);
+    return () => window.removeEventListener('pointerdown', onTap, true);
+  }, [nav]);
+
+  useEffect(() => {
     if (!handleBackKey) return;
     const app = appLifecyclePlatform.get();
     if (!nav.onRootBack) nav.onRootBack = () => void app.exitApp();
@@ -248,6 +255,10 @@ export function Navigator({ navigatorKey, home, builder, handleBackKey = true }:
         const covered = !leaving && route !== current && (route.kind !== 'page' || index < topPageIndex);
         return <RouteView key={route.id} route={route} leaving={leaving} covered={covered} layer={i + 1} />;
       })}
+      {/* Above every route, those the closing tap opened too; it takes the tap and does nothing. */}
+      {nav.tapGuarded && (
+        <div className="nav-tap-guard" style={{ zIndex: drawn.length + 1 }} aria-hidden="true" />
+      )}
     </div>
   );
   return (
