@@ -104,7 +104,7 @@ export function createWebCamera(): CameraPlatform {
 
 export class FakeCamera implements CameraPlatform {
   /** What the next photo is; null: the user takes none. */
-  photo: Blob | null = new Blob(['photo'], { type: 'image/jpeg' });
+  photo: Blob | null = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'photo'], { type: 'image/jpeg' });
   /** What the library offers; the first `limit` are picked. */
   library: Blob[] = [];
   photos = 0;

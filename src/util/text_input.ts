@@ -1,5 +1,10 @@
 import { type ChangeEvent, type RefObject, useEffect, useReducer, useRef } from 'react';
 
+/** Empty, or only spaces (full-width ones too): a name, a text or a keyword the user left out. */
+export function isBlank(text: string | null | undefined): boolean {
+  return (text ?? '').trim() === '';
+}
+
 /** A field's text with its selection; start and end are equal for a bare cursor. */
 export interface TextEditingValue {
   text: string;

@@ -367,7 +367,9 @@ export const handlers = [
       return fail('300108', '退款凭证格式错误');
     }
     const fields = ['username', 'phone', 'refundReason', 'remark'] as const;
-    if (fields.some((k) => text(params[k]) === '')) return fail('300109', '请完善退款信息');
+    // A description of spaces is a description; a name of spaces names nobody.
+    if (fields.some((k) => text(params[k]) === '') || text(params.username).trim() === '')
+      return fail('300109', '请完善退款信息');
     applyRefund({
       userId: uidOf(req),
       order,
@@ -431,7 +433,7 @@ export const handlers = [
       if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
         return fail('300112', '请给商品评分');
       }
-      if (text(entry?.content) === '') return fail('300111', '请填写评价内容');
+      if (text(entry?.content).trim() === '') return fail('300111', '请填写评价内容');
     }
     updateOrder(order.id, { status: '5', appraisesStatus: '1' });
     return ok();

@@ -49,6 +49,8 @@ describe('"发布"', () => {
   it.each([
     ['no texts and no stars', [0, 0], ['', ''], '请输入评论'],
     ['a text without stars beside stars without a text', [0, 4], ['好', ''], '请输入评论'],
+    ['a text of spaces', [5, 4], ['好', '   '], '请输入评论'],
+    ['a text of a full-width space', [5, 4], ['\u3000', '不错'], '请输入评论'],
     ['both texts, the second without stars', [5, 0], ['好', '不错'], '请给商品评分'],
   ])('%s: "%s", nothing sent', async (_, scores, texts, message) => {
     const seen = capture();
@@ -70,7 +72,7 @@ describe('"发布"', () => {
     const state = form();
     state.setScore(0, 5);
     state.setScore(1, 3);
-    state.setText(0, '  ');
+    state.setText(0, ' 好 ');
     state.setText(1, '包装很好');
     await act(() => Promise.all([state.comment(), state.comment()]));
     expect(seen).toHaveLength(1);
@@ -78,7 +80,7 @@ describe('"发布"', () => {
       JSON.stringify({
         orderId: 'o1',
         evalList: [
-          { detailId: 'd1', picUrls: '', goodsScore: 5, content: '  ' },
+          { detailId: 'd1', picUrls: '', goodsScore: 5, content: ' 好 ' },
           { detailId: 'd2', picUrls: '', goodsScore: 3, content: '包装很好' },
         ],
       }),

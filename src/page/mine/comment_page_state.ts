@@ -5,6 +5,7 @@ import type { ItemList } from '../../model/order_data';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
+import { isBlank } from '../../util/text_input';
 
 export const MAX_COMMENT_LENGTH = 200;
 
@@ -48,7 +49,7 @@ export class CommentPageState extends Controller {
       commen.toast('没有可评价的商品');
       return;
     }
-    if (this.texts.some((t) => t === '')) {
+    if (this.texts.some(isBlank)) {
       commen.toast('请输入评论');
       return;
     }

@@ -52,7 +52,15 @@ function form(args: RefundArgs = ARGS, fill = true) {
   return state;
 }
 
-const picture = () => new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const MB = 1024 * 1024;
+/** A file of `size` bytes that starts with `head`. */
+const file = (head: Uint8Array<ArrayBuffer> | string, size: number, type: string) => {
+  const bytes = typeof head === 'string' ? new TextEncoder().encode(head) : head;
+  return new Blob([bytes, new Uint8Array(Math.max(0, size - bytes.length))], { type });
+};
+const picture = () => file(JPEG, 2048, 'image/jpeg');
 const progressShown = () => screen.queryByText('请稍后...') !== null;
 
 beforeEach(() => {
@@ -86,6 +94,8 @@ describe('"提交" checks', () => {
     ['an empty order id', { ...ARGS, orderId: '' }, {}, '订单信息有误，无法申请退款'],
     ['no description', ARGS, { description: '' }, '请输入退款描述'],
     ['no contact name', ARGS, { contactName: '' }, '请输入退款描述'],
+    ['a contact name of spaces', ARGS, { contactName: '   ' }, '请输入退款描述'],
+    ['a contact name of a full-width space', ARGS, { contactName: '\u3000' }, '请输入退款描述'],
     ['no phone', ARGS, { phone: '' }, '请输入退款描述'],
     ['a phone short of 11 digits', ARGS, { phone: '138 3559 012' }, '请输入正确的手机号码'],
   ] as const)('%s: "%s" and nothing is uploaded or sent', async (_, args, blank, message) => {
@@ -258,6 +268,25 @@ describe('pictures from the camera and the library', () => {
     expect(state.pictures).toHaveLength(3);
     await state.pickFromLibrary();
     expect(camera.limits).toEqual([2]);
+  });
+
+  it.each([
+    ['a JPG', file(JPEG, 2 * MB, 'image/jpeg'), null],
+    ['a PNG of exactly 5M', file(PNG, 5 * MB, 'image/png'), null],
+    ['a JPG a byte over 5M', file(JPEG, 5 * MB + 1, 'image/jpeg'), '图片不能超过5M'],
+    ['a text file', file('退款说明', 64, 'text/plain'), '仅支持PNG、JPG格式的图片'],
+    ['a text file named .jpg', file('not a picture', 64, 'image/jpeg'), '仅支持PNG、JPG格式的图片'],
+    ['a GIF', file('GIF89a', 64, 'image/gif'), '仅支持PNG、JPG格式的图片'],
+  ] as const)('from the library or the camera, %s', async (_, blob, refusal) => {
+    const toast = vi.spyOn(commen, 'toast');
+    const camera = fakePlatform().camera;
+    camera.library = [blob];
+    camera.photo = blob;
+    const state = form();
+    await state.pickFromLibrary();
+    expect(await state.takePhoto()).toBe(true);
+    expect(state.pictures.map((p) => p.file === blob)).toEqual(refusal ? [] : [true, true]);
+    expect(toast.mock.calls).toEqual(refusal ? [[refusal], [refusal]] : []);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { PromptTitle } from './order_widgets';
 import {
   CONTACT_NAME_MAX_LENGTH,
   DESCRIPTION_MAX_LENGTH,
+  PROOF_HINT,
   type RefundPageState,
   RefundPageState as State,
 } from './refund_page_state';
@@ -135,7 +136,7 @@ export function RefundPage(props: RouteParams['RefundPage']) {
           <span className="refund-form__count">{`${state.description.length}/${DESCRIPTION_MAX_LENGTH}`}</span>
           <div className="refund-form__title">
             <span className="refund-form__label">上传凭证</span>
-            <span className="refund-form__hint">(最多3张，不超过5M，支持PNG、JPG格式)</span>
+            <span className="refund-form__hint">{PROOF_HINT}</span>
           </div>
           <PictureRow state={state} />
         </div>

@@ -11,7 +11,9 @@ import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
+import { type PictureFormat, pictureRefusal } from '../../util/picture_file';
 import { Storage } from '../../util/sp_util';
+import { isBlank } from '../../util/text_input';
 
 export const DEFAULT_REASONS = [
   '质量问题',
@@ -26,6 +28,12 @@ export const MAX_PICTURES = 3;
 /** Every parameter also travels in the request address, so free text is kept short. */
 export const DESCRIPTION_MAX_LENGTH = 200;
 export const CONTACT_NAME_MAX_LENGTH = 20;
+export const PROOF_MAX_MEGABYTES = 5;
+export const PROOF_FORMATS: readonly PictureFormat[] = ['PNG', 'JPG'];
+/** What the form says of its proofs; the checks hold to the same figures. */
+export const PROOF_HINT = `(最多${MAX_PICTURES}张，不超过${PROOF_MAX_MEGABYTES}M，支持${PROOF_FORMATS.join('、')}格式)`;
+export const PROOF_FORMAT_REFUSAL = `仅支持${PROOF_FORMATS.join('、')}格式的图片`;
+export const PROOF_SIZE_REFUSAL = `图片不能超过${PROOF_MAX_MEGABYTES}M`;
 
 export interface ChosenPicture {
   file: Blob;
@@ -123,6 +131,17 @@ export class RefundPageState extends Controller {
     this.update();
   }
 
+  /** A photo or a library picture: added when it is a picture the hint allows, else refused with a toast. */
+  async takePicture(file: Blob): Promise<boolean> {
+    const refusal = await pictureRefusal(file, PROOF_FORMATS, PROOF_MAX_MEGABYTES);
+    if (refusal) {
+      commen.toast(refusal === 'size' ? PROOF_SIZE_REFUSAL : PROOF_FORMAT_REFUSAL);
+      return false;
+    }
+    this.addPicture(file);
+    return true;
+  }
+
   removePicture(index: number): void {
     const gone = this.pictures[index];
     if (!gone) return;
@@ -135,7 +154,7 @@ export class RefundPageState extends Controller {
   async takePhoto(): Promise<boolean> {
     if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
     const photo = await cameraPlatform.get().takePhoto();
-    if (photo) this.addPicture(photo);
+    if (photo) await this.takePicture(photo);
     return true;
   }
 
@@ -148,7 +167,7 @@ export class RefundPageState extends Controller {
     await Promise.all(
       picked.map((p) =>
         p.read().then(
-          (file) => this.addPicture(file),
+          (file) => this.takePicture(file),
           (e: unknown) => console.log('picture not read', e),
         ),
       ),
@@ -165,7 +184,8 @@ export class RefundPageState extends Controller {
       commen.toast('订单信息有误，无法申请退款');
       return;
     }
-    if (this.description === '' || this.contactName === '' || this.phone === '') {
+    // A name of spaces names nobody; the description is taken as typed.
+    if (this.description === '' || isBlank(this.contactName) || this.phone === '') {
       commen.toast('请输入退款描述');
       return;
     }

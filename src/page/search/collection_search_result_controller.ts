@@ -13,7 +13,7 @@ export class CollectionSearchResultController extends TypedSearchController<
     return this.isGoods ? this.commodityList : this.shopList;
   }
 
-  search(): Promise<boolean> {
+  protected firstPage(): Promise<boolean> {
     return this.send(0, false);
   }
 

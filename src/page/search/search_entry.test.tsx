@@ -59,11 +59,16 @@ describe('search entry pages', () => {
     expect(top(nav)?.params).toEqual({ keyword: '醋'.repeat(30), searchType: 0 });
   });
 
-  it.each(['global', 'collection', 'shop'] as const)(
-    '%s: empty searches toast by the button and by the keyboard, and open nothing',
-    async (entry) => {
+  it.each(
+    (['global', 'collection', 'shop'] as const).flatMap((entry) =>
+      ['', '   ', '\u3000'].map((text) => [entry, JSON.stringify(text), text] as const),
+    ),
+  )(
+    '%s: a search of %s toasts by the button and by the keyboard, and opens and records nothing',
+    async (entry, _shown, text) => {
       const toast = vi.spyOn(commen, 'toast');
       const nav = await open(entry);
+      if (text !== '') type(text);
       button();
       keyboard();
       expect(toast.mock.calls).toEqual([['请输入关键词'], ['请输入关键字']]);

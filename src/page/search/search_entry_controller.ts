@@ -2,6 +2,7 @@ import { searchApi } from '../../api/search';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { SearchHotData } from '../../model/searchhot_data';
+import { isBlank } from '../../util/text_input';
 import { SearchHistory } from './search_history';
 
 export { HOT_SEARCH_PATH } from '../../api/search';
@@ -72,7 +73,7 @@ export class SearchEntryController extends Controller {
 
   onSearchButton(): void {
     const checked = this.options.buttonChecks === 'typed' ? this.inputText : this.text;
-    if (!checked) {
+    if (isBlank(checked)) {
       commen.toast('请输入关键词');
       return;
     }
@@ -80,7 +81,7 @@ export class SearchEntryController extends Controller {
   }
 
   onKeyboardSearch(submitted: string): void {
-    if (submitted === '') {
+    if (isBlank(submitted)) {
       commen.toast('请输入关键字');
       return;
     }
@@ -89,6 +90,7 @@ export class SearchEntryController extends Controller {
 
   /** A history or hot chip: searches its text without touching the history. */
   onChip(text: string): void {
+    if (isBlank(text)) return;
     this.text = text;
     if (this.options.chipCountsAsTyped) this.inputText = text;
     this.update();

@@ -11,9 +11,11 @@ describe('recording a text in the history', () => {
     ['a tenth text drops the oldest', nine, 'j', ['j', ...nine.slice(0, 8)]],
     ['a known text keeps its place', ['b', 'a', 'c'], 'a', null],
     ['case counts', ['Tea'], 'tea', ['tea', 'Tea']],
-    ['spaces count and are kept', ['a'], '  ', ['  ', 'a']],
+    ['spaces around a word are kept', ['a'], ' b ', [' b ', 'a']],
     ['a space more is another text', ['a'], 'a ', ['a ', 'a']],
     ['an empty text never enters', ['a'], '', null],
+    ['nor one of spaces', ['a'], '  ', null],
+    ['nor one of full-width spaces', ['a'], '\u3000', null],
     ['a stored list longer than nine is cut back', [...nine, 'z', 'y'], 'k', ['k', ...nine.slice(0, 8)]],
   ])('%s', (_, history, text, expected) => {
     expect(withRecorded(history, text)).toEqual(expected);
@@ -42,6 +44,11 @@ describe('a page copy of the shared history', () => {
     global.record('茶');
     expect(shop.record('醋')).toEqual(['醋', '茶']);
     expect(Storage.searchHistory.get()).toEqual(['醋', '茶']);
+  });
+
+  it('leaves out the blank texts an earlier build stored', () => {
+    Storage.searchHistory.set(['茶', ' ', '醋']);
+    expect(new SearchHistory().load()).toEqual(['茶', '醋']);
   });
 
   it('reads a missing key as empty', () => {

@@ -28,7 +28,7 @@ export class SearchResultController extends TypedSearchController<SearchCommodit
   /** The page number of the shown list; shared by both types. */
   current = 1;
 
-  search(): Promise<boolean> {
+  protected firstPage(): Promise<boolean> {
     this.current = 1;
     return this.send(1, false);
   }

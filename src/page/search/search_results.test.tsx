@@ -131,18 +131,24 @@ describe('goods and store search requests', () => {
     expect(calls[0]).toMatchObject({ county, latitude: '36.3', longitude: '113.2' });
   });
 
-  it('each keystroke searches, down to an empty field; a type switch searches page 1 of that type', async () => {
-    const calls = capture(RECOMMEND_PATH, () => okList([]));
+  it('each keystroke searches but a blank field, which finds nothing; a type switch searches page 1 of that type', async () => {
+    const calls = capture(RECOMMEND_PATH, () => okList([goodsRow(1)]));
     const c = put(new SearchResultController('醋', 0));
     await settle(10);
-    c.onTextChanged('');
+    expect(c.commodityList).toHaveLength(1);
+    for (const blank of ['', '  ']) {
+      c.onTextChanged(blank);
+      await settle(10);
+      expect(c.commodityList).toEqual([]);
+    }
+    c.onTextChanged('茶');
     await settle(10);
     c.pickType(1);
     await settle(10);
     expect(calls.map((p) => [p.keyWord, p.type, p.current])).toEqual([
       ['醋', 8, 1],
-      ['', 8, 1],
-      ['', 9, 1],
+      ['茶', 8, 1],
+      ['茶', 9, 1],
     ]);
   });
 });

@@ -16,8 +16,14 @@ export class ShopSearchResultController extends TextSearchController {
     super(keyword);
   }
 
-  search(): Promise<boolean> {
+  protected firstPage(): Promise<boolean> {
     return this.send(0, false);
+  }
+
+  protected showNothing(): void {
+    this.goodsList = [];
+    this.hasMore = false;
+    this.update(['list']);
   }
 
   protected nextPage(): Promise<boolean> {

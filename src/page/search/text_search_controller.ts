@@ -1,5 +1,6 @@
 import { Controller } from '../../framework/controller';
 import { Superseding } from '../../util/superseding';
+import { isBlank } from '../../util/text_input';
 
 export const PAGE_SIZE = 20;
 
@@ -43,8 +44,18 @@ export abstract class TextSearchController extends Controller {
     void this.search();
   }
 
-  /** A new search: the first page, replacing the list. */
-  abstract search(): Promise<boolean>;
+  /** A new search: the first page, replacing the list. A blank text is no search: nothing is found. */
+  search(): Promise<boolean> {
+    if (!isBlank(this.text)) return this.firstPage();
+    this.line.cancel();
+    this.showNothing();
+    return Promise.resolve(true);
+  }
+
+  protected abstract firstPage(): Promise<boolean>;
+
+  /** Empties the list, as for a search that found nothing. */
+  protected abstract showNothing(): void;
 
   /** The next page, unless a new search is on its way and will replace the list it would extend. */
   loadMore(): Promise<boolean> {
@@ -93,6 +104,11 @@ export abstract class TypedSearchController<G, S> extends TextSearchController {
     this.isShowType = false;
     this.update(['field', 'list']);
     void this.search();
+  }
+
+  protected showNothing(): void {
+    this.showGoods([], false);
+    this.showShops([], false);
   }
 
   protected showGoods(answer: readonly (G | null)[], append: boolean): void {

@@ -2,6 +2,7 @@ import type { LiquorOrder } from '../../../api/supply';
 import { supplyApi } from '../../../api/supply';
 import { Controller } from '../../../framework/controller';
 import { Superseding } from '../../../util/superseding';
+import { isBlank } from '../../../util/text_input';
 import { liquorPlace } from '../liquor_area';
 import { AlcoholSearchState } from './alcohol_search_state';
 
@@ -68,7 +69,7 @@ export class AlcoholSearchLogic extends Controller {
     this.pageNo = 1;
     this.selectSortIndex = index;
     this.orderBy = orderBy as LiquorOrder;
-    if (this.keyword !== '') {
+    if (!isBlank(this.keyword)) {
       void this.search();
     } else if (this.line.inFlight !== null) {
       // Its answer would come in the order just left.
