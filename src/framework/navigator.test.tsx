@@ -207,12 +207,10 @@ describe('dialogs and sheets', () => {
 
 describe('a double tap on what closes a dialog', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
     navigatorConfig.doubleTapMs = 400;
   });
   afterEach(() => {
     navigatorConfig.doubleTapMs = 0;
-    vi.useRealTimers();
   });
 
   const guard = () => document.querySelector<HTMLElement>('.nav-tap-guard');
