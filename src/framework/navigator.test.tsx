@@ -207,20 +207,20 @@ describe('dialogs and sheets', () => {
 
 describe('a double tap on what closes a dialog', () => {
   beforeEach(() => {
-    navigatorConfig.doubleTapMs = 400;
+    navigatorConfig.doubleTapMs = 300;
   });
   afterEach(() => {
     navigatorConfig.doubleTapMs = 0;
   });
 
-  const guard = () => document.querySelector<HTMLElement>('.nav-tap-guard');
-  const tap = (el: Element) => {
-    fireEvent.pointerDown(el);
-    fireEvent.click(el);
+  const tap = (el: Element, x = 100, y = 500) => {
+    fireEvent.pointerDown(el, { clientX: x, clientY: y });
+    fireEvent.click(el, { clientX: x, clientY: y });
   };
+  const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-  it('covers every route, the page the tap opened too, until the second tap has had its time', () => {
-    const nav = setup();
+  /** A dialog whose button closes it and opens a page, as "同意" at first start does. */
+  function agreeDialog(nav: ReturnType<typeof setup>) {
     act(() => {
       const dialog = nav.open(
         <button
@@ -235,19 +235,33 @@ describe('a double tap on what closes a dialog', () => {
         { kind: 'dialog' },
       );
     });
-    tap(screen.getByRole('button', { name: 'agree' }));
-    const page = screen.getByText('next:0').closest<HTMLElement>('[data-route-id]');
-    expect(Number(guard()?.style.zIndex)).toBeGreaterThan(Number(page?.style.zIndex));
-    act(() => vi.advanceTimersByTime(399));
-    expect(guard()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(guard()).toBeNull();
-  });
+  }
 
   it.each([
-    ['a sheet its own button closes', 'sheet', 0, true],
-    ['a dialog closed long after the tap (a slow answer)', 'dialog', 500, false],
-  ] as const)('%s', (_name, kind, answerMs, guarded) => {
+    ['at the same place, soon', 120, 0, 'next:0'],
+    ['a few pixels off, soon', 120, 20, 'next:0'],
+    ['elsewhere, soon', 120, 80, 'next:1'],
+    ['at the same place, after the double tap', 301, 0, 'next:1'],
+  ])(
+    'a second tap %s (%i ms, %i px off) leaves the page the first opened at %s',
+    (_name, gap, off, shown) => {
+      const nav = setup();
+      agreeDialog(nav);
+      tap(screen.getByRole('button', { name: 'agree' }));
+      later(gap);
+      tap(screen.getByRole('button', { name: 'inc next' }), 100 + off, 500);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      // Only that one tap is dropped.
+      tap(screen.getByRole('button', { name: 'inc next' }));
+      expect(screen.getByText(/^next:/).textContent).toBe(`next:${Number(shown.slice(5)) + 1}`);
+    },
+  );
+
+  it.each([
+    ['a sheet that its own button closes', 'sheet', 0, 'home:0'],
+    ['a dialog closed long after its tap (a slow answer)', 'dialog', 400, 'home:1'],
+    ['a page that its own button pops', 'page', 0, 'home:1'],
+  ] as const)('the second tap after %s (%s, %i ms) leaves beneath %s', (_name, kind, answerMs, shown) => {
     const nav = setup();
     act(() => {
       const route = nav.open(
@@ -258,23 +272,10 @@ describe('a double tap on what closes a dialog', () => {
       );
     });
     tap(screen.getByRole('button', { name: 'done' }));
-    act(() => vi.advanceTimersByTime(answerMs));
+    later(Math.max(answerMs, 100));
     expect(nav.routes).toHaveLength(1);
-    expect(guard() !== null).toBe(guarded);
-  });
-
-  it('a page popped by a tap leaves no guard', () => {
-    const nav = setup();
-    act(
-      () =>
-        void nav.push(
-          <button type="button" onClick={() => nav.pop()}>
-            {'back'}
-          </button>,
-        ),
-    );
-    tap(screen.getByRole('button', { name: 'back' }));
-    expect(guard()).toBeNull();
+    tap(screen.getByRole('button', { name: 'inc home' }));
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });
 

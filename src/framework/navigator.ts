@@ -83,16 +83,26 @@ export interface NavigatorConfig {
   /** Length of the push and pop transitions; 0 removes popped routes at once (tests). */
   transitionMs: number;
   /**
-   * The longest gap between the two taps of a double tap. A dialog or sheet that a tap closes
-   * leaves the whole stack untouchable until that long after the tap, so the second tap lands
-   * nowhere; 0 turns the guard off (tests).
+   * The longest gap between the two taps of a double tap. When a tap closes a dialog or sheet, a
+   * second tap this soon after it, at the same place, is dropped rather than let through to what
+   * lay beneath; 0 lets every tap through (tests).
    */
   doubleTapMs: number;
 }
 
+/** Where and when a tap started. */
+export interface TapStart {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/** How far apart the two taps of a double tap may land, in CSS pixels. */
+export const DOUBLE_TAP_SLOP = 50;
+
 export const navigatorConfig: NavigatorConfig = {
   transitionMs: import.meta.env.MODE === 'test' ? 0 : 300,
-  doubleTapMs: import.meta.env.MODE === 'test' ? 0 : 400,
+  doubleTapMs: import.meta.env.MODE === 'test' ? 0 : 300,
 };
 
 type Listener = () => void;
@@ -109,8 +119,9 @@ export class NavigatorState {
   private version = 0;
   /** Called by the back key when only one route is left and it does not handle the key itself. */
   onRootBack: (() => void) | null = null;
-  private lastTapAt = Number.NEGATIVE_INFINITY;
-  private tapGuard: ReturnType<typeof setTimeout> | null = null;
+  private lastTap: TapStart | null = null;
+  /** The tap that closed a dialog or sheet, while its double tap's second tap may still come. */
+  private closingTap: TapStart | null = null;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -130,24 +141,27 @@ export class NavigatorState {
     return this.leaving.has(route);
   }
 
-  /** While true, nothing on the stack takes a tap: the second tap of a double tap is on its way. */
-  get tapGuarded(): boolean {
-    return this.tapGuard !== null;
+  /** The view reports where every tap starts (a pointer going down). */
+  noteTap(tap: TapStart): void {
+    this.lastTap = tap;
   }
 
-  /** The view reports every tap's start, so a dialog closed by it can guard what lies beneath. */
-  noteTap(at = Date.now()): void {
-    this.lastTapAt = at;
+  /**
+   * Asked for each click, with the start of the tap that made it: false when it is the second
+   * tap of a double tap whose first closed a dialog or sheet, so what lay beneath never gets it.
+   */
+  letsClickThrough(tap: TapStart | null): boolean {
+    const first = this.closingTap;
+    if (!first || !tap || tap === first) return true;
+    this.closingTap = null;
+    const soon = tap.at - first.at < navigatorConfig.doubleTapMs;
+    const near = Math.hypot(tap.x - first.x, tap.y - first.y) <= DOUBLE_TAP_SLOP;
+    return !(soon && near);
   }
 
-  private guardTaps(): void {
-    const left = this.lastTapAt + navigatorConfig.doubleTapMs - Date.now();
-    if (left <= 0) return;
-    if (this.tapGuard) clearTimeout(this.tapGuard);
-    this.tapGuard = setTimeout(() => {
-      this.tapGuard = null;
-      this.changed();
-    }, left);
+  private noteClosedByTap(): void {
+    const tap = this.lastTap;
+    if (tap && Date.now() - tap.at < navigatorConfig.doubleTapMs) this.closingTap = tap;
   }
 
   getVersion = (): number => this.version;
@@ -177,7 +191,7 @@ export class NavigatorState {
     this.stack.splice(i, 1);
     Get.deleteOwnedBy(route.id);
     route._complete(result);
-    if (route.kind !== 'page') this.guardTaps();
+    if (route.kind !== 'page') this.noteClosedByTap();
     if (navigatorConfig.transitionMs > 0) {
       const timer = setTimeout(() => {
         this.leaving.delete(route);
@@ -302,9 +316,8 @@ export class NavigatorState {
     }
     for (const timer of this.leaving.values()) if (timer) clearTimeout(timer);
     this.leaving.clear();
-    if (this.tapGuard) clearTimeout(this.tapGuard);
-    this.tapGuard = null;
-    this.lastTapAt = Number.NEGATIVE_INFINITY;
+    this.lastTap = null;
+    this.closingTap = null;
     this.onRootBack = null;
     this.changed();
   }

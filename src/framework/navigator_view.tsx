@@ -18,6 +18,7 @@ import {
   type NavigatorState,
   navigatorConfig,
   type Route,
+  type TapStart,
   type WillPopHandler,
 } from './navigator';
 import type { OverlayBodyProps } from './overlay_body';
@@ -217,10 +218,24 @@ export function Navigator({ navigatorKey, home, builder, handleBackKey = true }:
   }, []);
 
   useEffect(() => {
-    // Capture: a tap that closes a dialog still counts when the dialog's content stops it.
-    const onTap = () => nav.noteTap();
-    window.addEventListener('pointerdown', onTap, true);
-    return () => window.removeEventListener('pointerdown', onTap, true);
+    // Window capture comes first: a tap a dialog's content stops still counts, and a dropped click
+    // reaches no handler of the page.
+    let tap: TapStart | null = null;
+    const onDown = (e: PointerEvent) => {
+      tap = { at: Date.now(), x: e.clientX, y: e.clientY };
+      nav.noteTap(tap);
+    };
+    const onClick = (e: MouseEvent) => {
+      if (nav.letsClickThrough(tap)) return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('click', onClick, true);
+    };
   }, [nav]);
 
   useEffect(() => {
@@ -255,10 +270,6 @@ export function Navigator({ navigatorKey, home, builder, handleBackKey = true }:
         const covered = !leaving && route !== current && (route.kind !== 'page' || index < topPageIndex);
         return <RouteView key={route.id} route={route} leaving={leaving} covered={covered} layer={i + 1} />;
       })}
-      {/* Above every route, those the closing tap opened too; it takes the tap and does nothing. */}
-      {nav.tapGuarded && (
-        <div className="nav-tap-guard" style={{ zIndex: drawn.length + 1 }} aria-hidden="true" />
-      )}
     </div>
   );
   return (
