@@ -1,4 +1,10 @@
-import { type CascadePickerOption, CascadePickerView, PickerView, type PickerViewProps } from 'antd-mobile';
+import {
+  type CascadePickerOption,
+  CascadePickerView,
+  DatePickerView,
+  PickerView,
+  type PickerViewProps,
+} from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useRoute } from '../framework/navigator_view';
 import { navigatorKey } from '../navigator_key';
@@ -88,4 +94,47 @@ export function CascadeSheet({
       <CascadePickerView options={options} value={value} onChange={setValue} />
     </SheetFrame>
   );
+}
+
+export interface DateSheetProps {
+  label: string;
+  /** Where the wheels stand when the sheet opens; kept within the bounds. */
+  initial: Date;
+  /** The earliest and latest days the wheels offer; the library's own range is only ten years. */
+  min: Date;
+  max: Date;
+  /** "完成" with the day the wheels show, moved or not; the sheet closes itself first. */
+  onDone: (day: Date) => void;
+}
+
+/** Year, month and day wheels in a bottom pop-up: "取消" only closes it, "完成" reports the day shown. */
+export function DateSheet({ label, initial, min, max, onDone }: DateSheetProps) {
+  const route = useRoute();
+  const [value, setValue] = useState(
+    () => new Date(Math.min(max.getTime(), Math.max(min.getTime(), initial.getTime()))),
+  );
+  return (
+    <SheetFrame
+      label={label}
+      onDone={() => {
+        route?.close();
+        onDone(value);
+      }}
+    >
+      <DatePickerView
+        value={value}
+        min={min}
+        max={max}
+        precision="day"
+        renderLabel={(type, data) =>
+          type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : type === 'day' ? `${data}日` : data
+        }
+        onChange={setValue}
+      />
+    </SheetFrame>
+  );
+}
+
+export function showDateSheet(props: DateSheetProps): Promise<unknown> {
+  return navigatorKey.currentState.showBottomSheet(<DateSheet {...props} />, { barrierDismissible: true });
 }

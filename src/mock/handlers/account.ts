@@ -4,6 +4,7 @@ import { DEMO_SMS_CODE, demoAccount, demoWeChatOpenid, platformAgreementAnswer }
 import { loginValidAnswer, protocolAnswer, userinfoAnswer } from '../fixtures/core';
 import { refundNoticeAnswer } from '../fixtures/order_fixtures';
 import { demoUser, savePhone } from '../store/user_store';
+import { profileChange } from './profile';
 
 // The sign-in road of demo mode: any 11-digit number signs in with the code the SMS request returns.
 
@@ -135,8 +136,8 @@ export const handlers = [
   post('/tavio-interface/user/updateUserInfo', ({ params, request }) => {
     const uid = uidOf(request);
     if (uid === '') return fail('UN_LOGIN', '登录已失效，请重新登录');
-    // The other kinds of change belong to the profile page.
-    if (Number(params.type) !== 3) return fail('100007', '暂不支持该修改');
+    const type = Number(params.type);
+    if (type !== 3) return profileChange(uid, type, params.content) ?? fail('100007', '暂不支持该修改');
     if (!provedOldPhone.has(uid)) return fail('100009', '请先验证原手机号');
     const phone = text(params.content);
     const refusal = codeRefusal(phone, text(params.captcha));

@@ -22,6 +22,7 @@ import {
   removeComment,
   saveReport,
 } from '../store/community_store';
+import { profileOf } from '../store/user_store';
 
 // Posts, comments, news, the message centre and reports of demo mode.
 
@@ -52,9 +53,15 @@ function livePost(id: string) {
   return isPostDeleted(id) ? undefined : demoPosts[id];
 }
 
+/** A post with its author as the author's profile now reads. */
+function withAuthor(p: JsonObject): JsonObject {
+  const profile = profileOf(String(p.publisherId));
+  return { ...p, nickName: profile.nickname ?? p.nickName, avatar: profile.headImg ?? p.avatar };
+}
+
 /** A post as lists carry it: times and counts are numbers there. */
 function listPost(p: JsonObject) {
-  const { goodsInfo: _, spuId: __, ...rest } = p;
+  const { goodsInfo: _, spuId: __, ...rest } = withAuthor(p);
   return {
     ...rest,
     createTime: Number(p.createTime),
@@ -103,7 +110,7 @@ export const handlers = [
 
   post('/tavio-interface/moment/detail', ({ params }) => {
     const found = livePost(text(params.id));
-    return found ? ok(found) : NO_POST();
+    return found ? ok(withAuthor(found)) : NO_POST();
   }),
 
   post('/tavio-interface/moment/del', (req) => {

@@ -2,7 +2,14 @@ import { post } from '../define_handler';
 import { fail, ok } from '../envelope';
 import { demoAccount } from '../fixtures/account';
 import { userInfoAnswer, userInfoNewAnswer } from '../fixtures/user';
-import { demoUser, inviteCodeOf, levelOf, setPayPassword, submitRealName } from '../store/user_store';
+import {
+  demoUser,
+  inviteCodeOf,
+  levelOf,
+  profileOf,
+  setPayPassword,
+  submitRealName,
+} from '../store/user_store';
 import { codeRefusal, phoneOfUser } from './account';
 import { balanceOf, usersWithoutPayPassword } from './pay';
 
@@ -19,13 +26,15 @@ const ID_NUMBER = /^\d{17}[\dXx]$/;
 function userInfoOf(uid: string) {
   const phone = phoneOfUser(uid);
   const isDemo = uid === demoAccount.userId;
+  const profile = profileOf(uid);
   return {
     ...userInfoAnswer,
     userId: uid,
     mobile: phone,
     userName: `lx_${phone}`,
-    nickname: isDemo ? userInfoAnswer.nickname : `澜岫用户${phone.slice(-4)}`,
-    headImg: isDemo ? userInfoAnswer.headImg : null,
+    nickname: profile.nickname ?? (isDemo ? userInfoAnswer.nickname : `澜岫用户${phone.slice(-4)}`),
+    headImg: profile.headImg ?? (isDemo ? userInfoAnswer.headImg : null),
+    sex: profile.sex ?? (isDemo ? userInfoAnswer.sex : null),
     personalSignature: isDemo ? userInfoAnswer.personalSignature : null,
     balance: balanceOf(uid).toFixed(2),
     inviteCode: inviteCodeOf(uid),
@@ -50,6 +59,7 @@ export const handlers = [
       id: uid,
       mobile: phoneOfUser(uid),
       nickname: userInfoOf(uid).nickname,
+      birthday: profileOf(uid).birthday ?? (uid === demoAccount.userId ? userInfoNewAnswer.birthday : null),
       invite_code: inviteCodeOf(uid),
       is_woker: user.realName === 'verified',
       auth_status: { none: 0, pending: 1, verified: 2 }[user.realName],

@@ -13,7 +13,19 @@ import { persisted } from './persisted';
  *   one ending in an odd digit or X waits for review ("pending") and stays so.
  * - `setPayPassword(uid, digest)`, `payPasswordOf(uid)`: the MD5 digest the balance payment
  *   compares; every user starts with the demo password.
+ * - `saveProfile(uid, change)`: the nickname, avatar, sex or birthday the user changed; until
+ *   then the user record shows its own defaults.
  */
+
+/** What a user changed of the profile; an absent field keeps the default. */
+export interface DemoProfile {
+  nickname?: string;
+  headImg?: string;
+  /** 0 男, 1 女, 2 不详. */
+  sex?: number;
+  /** year-month-day without leading zeros. */
+  birthday?: string;
+}
 
 export type RealNameState = 'none' | 'pending' | 'verified';
 
@@ -26,6 +38,8 @@ export interface DemoUser {
   idcard: string | null;
   /** The digest of the pay password. */
   payPassword: string;
+  /** Absent on records kept before profiles could change. */
+  profile?: DemoProfile;
 }
 
 const users = persisted<Record<string, DemoUser>>('tavio-demo-users', () => ({}));
@@ -67,6 +81,16 @@ export function submitRealName(uid: string, idcard: string, name: string): RealN
   user.idcard = `${idcard.slice(0, 6)}********${idcard.slice(-4)}`;
   users.save();
   return user.realName;
+}
+
+export function saveProfile(uid: string, change: DemoProfile): void {
+  const user = demoUser(uid);
+  user.profile = { ...user.profile, ...change };
+  users.save();
+}
+
+export function profileOf(uid: string): DemoProfile {
+  return users.get()[uid]?.profile ?? {};
 }
 
 export function setPayPassword(uid: string, digest: string): void {

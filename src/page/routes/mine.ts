@@ -2,6 +2,8 @@ import type { MineRoutes } from '../../route/params/mine';
 import type { AreaLoaders } from './table_types';
 
 export const mineRoutes: AreaLoaders<MineRoutes> = {
+  UserInfoPage: () => import('../userinfo_page').then((m) => m.UserInfoPage),
+  ChangeNamePage: () => import('../change_name_page').then((m) => m.ChangeNamePage),
   AboutUsPage: () => import('../mine/about_us_page').then((m) => m.AboutUsPage),
   ComProblemPage: () => import('../mine/com_problem_page').then((m) => m.ComProblemPage),
   ProblemPage: () => import('../mine/problem_page').then((m) => m.ProblemPage),

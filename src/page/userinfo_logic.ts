@@ -1,0 +1,115 @@
+import { fileApi } from '../api/file';
+import { userApi } from '../api/user';
+import { commen } from '../flows/commen';
+import { Controller } from '../framework/controller';
+import { answerMayBeLost } from '../net/error_handle';
+import { cameraPlatform } from '../platform/camera';
+import { photoLibraryPlatform } from '../platform/photo_library';
+import { BusEvent, EventBusUtil } from '../util/eventbus_util';
+import { ImageCompressUtil } from '../util/Imagecompressutil';
+import type { PhotoSource } from '../widget/photo_source_sheet';
+
+/** The profile fields one update changes, by the back end's "type". */
+export const ProfileField = { nickname: 0, avatar: 1, sex: 2, birthday: 5 } as const;
+export type ProfileField = (typeof ProfileField)[keyof typeof ProfileField];
+
+export const UPLOAD_FAILED = '上传失败，请重试';
+
+/** The sexes the wheel offers, by the index sent. */
+export const SEXES = ['男', '女', '不详'] as const;
+
+/** The row's text of a stored sex: the wheel calls 2 "不详", the row "未知". */
+export function sexText(sex: number | null | undefined): string {
+  if (sex === null || sex === undefined) return '请选择';
+  if (sex === 0) return '男';
+  if (sex === 1) return '女';
+  return '未知';
+}
+
+/** A day as the back end takes a birthday: year-month-day without leading zeros, 1990-3-7. */
+export function birthdayText(day: Date): string {
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+}
+
+/** The day of a birthday text, or null when it is none. */
+export function dayOfBirthday(text: string | null): Date | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** Nickname rules, checked on the text as typed (no trimming), its length in UTF-16 units. */
+export function nicknameRefusal(name: string): string | null {
+  if (name.length < 2) return '输入的昵称小于2个字符';
+  if (name.length > 10) return '输入的昵称大于10个字符';
+  if (/^[0-9]/.test(name)) return '用户名不能以数字开头';
+  return null;
+}
+
+const granted = (status: string) => status === 'granted' || status === 'limited';
+
+/**
+ * "基本信息": each accepted change says "操作成功" and announces "getData", which reloads the
+ * shared current user this page and the mine tab show. The birthday is not part of the user record:
+ * the row shows the day last accepted while the page is open.
+ */
+export class UserInfoLogic extends Controller {
+  birthday: string | null = null;
+
+  /** Sends one field's change; a change without content is never sent. */
+  async upDateInfo(type: ProfileField, content: string | number | null): Promise<boolean> {
+    if (content === null || content === '') return false;
+    const r = await userApi.updateInfo({ type, content }, { signal: this.signal });
+    if (r.ok) commen.toast('操作成功');
+    // After a lost answer the reloaded user says whether the change was made.
+    if (r.ok || answerMayBeLost(r.code)) EventBusUtil.getInstance().fire(BusEvent.getData);
+    return r.ok;
+  }
+
+  async changeBirthday(day: Date): Promise<void> {
+    const text = birthdayText(day);
+    if (await this.upDateInfo(ProfileField.birthday, text)) {
+      this.birthday = text;
+      this.update();
+    }
+  }
+
+  /** A source of the avatar sheet; false when the permission was refused (the sheet stays). */
+  async pickAvatar(from: PhotoSource): Promise<boolean> {
+    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
+    if (from === 'camera') {
+      const photo = await cameraPlatform.get().takePhoto();
+      if (photo) void this.uploadAvatar(photo);
+      return true;
+    }
+    const [picked] = await cameraPlatform.get().pickImages(1);
+    if (picked) {
+      picked.read().then(
+        (file) => void this.uploadAvatar(file),
+        () => commen.toast(UPLOAD_FAILED),
+      );
+    }
+    return true;
+  }
+
+  /** Compresses, uploads and sets the picture; a failure says so and changes nothing. */
+  async uploadAvatar(file: Blob): Promise<void> {
+    if (file.type !== '' && !file.type.startsWith('image/')) {
+      commen.toast(UPLOAD_FAILED);
+      return;
+    }
+    let small: File;
+    try {
+      const named = file instanceof File ? file : new File([file], `${Date.now()}.jpg`, { type: file.type });
+      small = await new ImageCompressUtil().imageCompressAndGetFile(named);
+    } catch {
+      // A picture that cannot be decoded cannot be sent either.
+      if (!this.isClosed) commen.toast(UPLOAD_FAILED);
+      return;
+    }
+    // The upload has said why it failed.
+    const uploaded = await fileApi.upload(small, { signal: this.signal });
+    if (!uploaded.ok) return;
+    if (uploaded.data === '') commen.toast(UPLOAD_FAILED);
+    else await this.upDateInfo(ProfileField.avatar, uploaded.data);
+  }
+}
