@@ -344,6 +344,11 @@ export const handlers = [
     if (bytes === null) return rawStatus(400, { code: 400, message: '图片格式错误' });
     if (bytes.includes(UPLOAD_FAIL_MARK)) return rawStatus(500, { code: 500, message: '存储服务暂不可用' });
     uploads += 1;
+    // In the browser the picture is kept in the page, so what was uploaded shows until a reload.
+    if (import.meta.env.MODE !== 'test' && typeof URL.createObjectURL === 'function') {
+      const data = Uint8Array.from(bytes, (c) => c.charCodeAt(0));
+      return ok(URL.createObjectURL(new Blob([data], { type: 'image/jpeg' })));
+    }
     const day = new Date().toISOString().slice(0, 10).replaceAll('-', '/');
     return ok(
       `https://img.lanxiu-mall.cn/refund/${day}/${Date.now()}${String(uploads).padStart(3, '0')}.jpg`,
