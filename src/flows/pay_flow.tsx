@@ -6,6 +6,7 @@ import { Get } from '../framework/registry';
 import type { AliPayInfo } from '../model/alipay_info';
 import type { PayMethodsData } from '../model/pay_methods_data';
 import { navigatorKey } from '../navigator_key';
+import { answerMayBeLost, outcomeUnknown } from '../net/error_handle';
 import { appLauncherPlatform } from '../platform/app_launcher';
 import { appLifecyclePlatform } from '../platform/app_lifecycle';
 import { WeChatNotInstalledError, type WeChatResponse, weChatPlatform } from '../platform/wechat';
@@ -14,6 +15,7 @@ import { InFlight } from '../util/in_flight';
 import { decimalOf, decimalOr0 } from '../util/money';
 import { weChatPayRequestOf } from '../util/wechat_pay';
 import { commen } from './commen';
+import { ordersPaid } from './order_outcome';
 import { PayType, PayUtil } from './pay_util';
 import { showPayPwdDialog } from './paypwd_dialog';
 
@@ -43,6 +45,10 @@ import { showPayPwdDialog } from './paypwd_dialog';
  * - A pay button does nothing while its request is in flight.
  * - `chooseFirstOffered`: a chosen method the sheet does not list gives way to its first method;
  *   `alipayCheckOnce`: the first answer of the Alipay check, paid or not, ends it.
+ * - A pay request or Alipay check whose answer is lost (time-out, broken connection), or that the
+ *   back end refuses as paid already, asks the back end whether the orders are paid (`ordersPaid`):
+ *   paid runs the success step once; unpaid says so and leaves the sheet to pay with. Nothing is
+ *   sent again to find out.
  */
 
 export type PayKind = 'balance' | 'wechat' | 'alipay';
@@ -75,6 +81,8 @@ export interface PayFlowOptions {
   chooseFirstOffered?: boolean;
   /** Any answer of the Alipay check ends it, paid or not, so a failure is told once. */
   alipayCheckOnce?: boolean;
+  /** Whether the orders are paid now: true, false, or null when it cannot be told. */
+  ordersPaid?: (orderIds: readonly string[], signal: AbortSignal) => Promise<boolean | null>;
 }
 
 /** The shortest text that reads back as the number, a whole number with one decimal zero ("15.0"). */
@@ -222,10 +230,27 @@ export class PayFlow {
     if (this.disposed) return;
     if (!r.ok) {
       if (r.code === '200032') this.options.onNoPayPassword?.();
+      else if (outcomeUnknown(r)) await this.settleUnknown('balance', order.orderIds);
       return;
     }
     this.closeSheet();
     this.options.onSuccess('balance', order.orderIds);
+  }
+
+  /**
+   * After a pay request whose outcome is unknown: the back end says whether the orders are paid.
+   * True when they are, and the success step has run.
+   */
+  private async settleUnknown(kind: PayKind, orderIds: readonly string[]): Promise<boolean> {
+    const paid = await (this.options.ordersPaid ?? ordersPaid)(orderIds, this.signal);
+    if (this.disposed) return false;
+    if (paid === true) {
+      this.closeSheet();
+      this.options.onSuccess(kind, orderIds);
+      return true;
+    }
+    commen.toast(paid === false ? '支付未完成，请重新支付' : '支付结果未知，请稍后在订单中查看');
+    return false;
   }
 
   private async wxPay(order: PayOrder): Promise<void> {
@@ -234,7 +259,11 @@ export class PayFlow {
       { payType: this.payType, totalFee: order.amount.fee, orderIdList: order.orderIds },
       { signal: this.signal },
     );
-    if (!r.ok || this.disposed) return;
+    if (this.disposed) return;
+    if (!r.ok) {
+      if (outcomeUnknown(r)) await this.settleUnknown('wechat', order.orderIds);
+      return;
+    }
     this.closeSheet();
     const check = r.data ? weChatPayRequestOf(r.data) : null;
     if (!check?.ok) {
@@ -276,7 +305,11 @@ export class PayFlow {
       order.alipayExtra,
       { signal: this.signal },
     );
-    if (!r.ok || this.disposed) return;
+    if (this.disposed) return;
+    if (!r.ok) {
+      if (outcomeUnknown(r)) await this.settleUnknown('alipay', order.orderIds);
+      return;
+    }
     const info: AliPayInfo | null = r.data;
     if (info?.code !== '0') {
       commen.toast(info?.message || '支付失败');
@@ -289,13 +322,28 @@ export class PayFlow {
     if (!opened) commen.toast('无法打开支付宝');
   }
 
+  /** Whether the orders are paid, without a word when they are not (the next return asks again). */
+  private async orderPaidQuietly(orderIds: readonly string[]): Promise<boolean> {
+    const paid = await (this.options.ordersPaid ?? ordersPaid)(orderIds, this.signal);
+    return paid === true && !this.disposed;
+  }
+
   /** On a return to the foreground: the result of the Alipay payment under way, if any. */
   queryOrder(): Promise<boolean> {
     return this.holdQuery.run(async () => {
       const orderno = this.alipayOrderNo;
       if (!orderno || this.disposed) return;
       const r = await payApi.alipayResult({ orderno }, { signal: this.signal });
-      if (!r.ok || this.disposed || this.alipayOrderNo !== orderno) return;
+      if (this.disposed || this.alipayOrderNo !== orderno) return;
+      if (!r.ok) {
+        // The check's answer is lost: the orders themselves say whether they are paid.
+        const ids = this.alipayOrderIds;
+        if (answerMayBeLost(r.code) && (await this.orderPaidQuietly(ids)) && this.alipayOrderNo === orderno) {
+          this.alipayOrderNo = null;
+          this.options.onSuccess('alipay', ids);
+        }
+        return;
+      }
       if (r.data?.code === '000000') {
         this.alipayOrderNo = null;
         this.options.onSuccess('alipay', this.alipayOrderIds);

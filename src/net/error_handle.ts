@@ -65,3 +65,19 @@ export function answerMayBeLost(code: string): boolean {
     code === String(ExceptionHandle.net_error)
   );
 }
+
+/**
+ * Whether a refusal says the work was done already: already paid, submitted, applied for or
+ * evaluated. The earlier request got through, so ask what became of it as after a lost answer.
+ */
+export function refusedAsAlreadyDone(msg: string): boolean {
+  return /已支付|重复支付|已提交|重复提交|已申请|重复申请|已评价|重复评价/.test(msg);
+}
+
+/**
+ * Whether a submit's outcome is unknown: its answer may be lost, or the back end says it was done
+ * before. The caller asks the back end what became of it and never sends it again to find out.
+ */
+export function outcomeUnknown(r: { ok: true } | { ok: false; code: string; msg: string }): boolean {
+  return !r.ok && (answerMayBeLost(r.code) || refusedAsAlreadyDone(r.msg));
+}

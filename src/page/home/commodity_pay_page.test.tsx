@@ -3,14 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalController } from '../../controller/global_controller';
 import { Get } from '../../framework/registry';
 import { post } from '../../mock/define_handler';
-import { ok } from '../../mock/envelope';
-import { resetPayStandIn, usersWithoutPayPassword } from '../../mock/handlers/pay';
+import { fail, ok, okList } from '../../mock/envelope';
+import { balanceOf, resetPayStandIn, usersWithoutPayPassword } from '../../mock/handlers/pay';
 import { resetAddressStore } from '../../mock/store/address_store';
 import { addToCart, buyNow, type CartGoods, cartLines, resetCartStore } from '../../mock/store/cart_store';
-import { listOrders, resetOrderStore } from '../../mock/store/order_store';
+import { listOrders, markPaid, resetOrderStore } from '../../mock/store/order_store';
 import { GoodsListData } from '../../model/goodslist_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { failNext, loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
@@ -288,5 +289,92 @@ describe('the checkout', () => {
     await payByBalance();
     expect(await screen.findByText('体验店入驻申请')).toBeInTheDocument();
     expect(navigatorKey.currentState.routes.some((r) => routeOf(r)?.name === 'CommodityPayPage')).toBe(true);
+  });
+});
+
+describe('a lost answer loses no order and no payment', () => {
+  const toPickup = async () => {
+    const line = buyNow(UID, goods('1', '10'), 1);
+    await open([line.id]);
+    await chooseType('到店自提');
+    return line;
+  };
+  /** The orders of this test's shop: asking the order list also gives the user the demo orders. */
+  const ordersHere = () => listOrders(UID).filter((o) => o.shopId === SHOP.id);
+  const onSuccessPage = () =>
+    waitFor(() => expect(routeOf(navigatorKey.currentState.current)?.name).toBe('PaySuccessPage'));
+
+  it.each(['broken', 'timeout'] as const)(
+    'a submission whose answer is lost (%s) pays the order the back end made, and only it',
+    async (loss) => {
+      await toPickup();
+      loseAnswer('/tavio-interface/cart/submit', loss);
+      await tapPay();
+      if (loss === 'timeout') await settle(15_000);
+      expect(await screen.findByText('选择支付方式')).toBeInTheDocument();
+      await payByBalance();
+      await onSuccessPage();
+      expect(paths.filter((p) => p === '/cart/submit')).toHaveLength(1);
+      expect(ordersHere().map((o) => o.status)).toEqual(['3']);
+    },
+  );
+
+  it('a tap refused as "订单已提交" pays the order that the lost answer made', async () => {
+    await toPickup();
+    // The back end makes the order; the app hears nothing, and counts it a failure to send again.
+    loseAnswer('/tavio-interface/cart/submit');
+    server.use(post('/tavio-interface/order/page/self', () => fail('500', '服务繁忙')));
+    await tapPay();
+    expect(await screen.findByText('订单提交失败，请重试')).toBeInTheDocument();
+    server.resetHandlers();
+    server.use(post('/tavio-interface/cart/submit', () => fail('300006', '订单已提交，请勿重复提交')));
+    await tapPay();
+    expect(await screen.findByText('选择支付方式')).toBeInTheDocument();
+    await payByBalance();
+    await onSuccessPage();
+    expect(ordersHere().map((o) => o.status)).toEqual(['3']);
+  });
+
+  it('a success without order ids with no order behind it is a failure with a message and opens no sheet', async () => {
+    await toPickup();
+    server.use(post('/tavio-interface/cart/submit', () => okList([])));
+    await tapPay();
+    expect(await screen.findByText('未能取得订单信息，请稍后在订单中查看')).toBeInTheDocument();
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(paths).not.toContain('/pay/getPayMethods');
+  });
+
+  it.each(['broken', 'timeout'] as const)(
+    'a balance payment whose answer is lost (%s) shows "支付成功" once the order says it is paid',
+    async (loss) => {
+      await toPickup();
+      await tapPay();
+      loseAnswer('/tavio-interface/pay/pay', loss);
+      await payByBalance();
+      if (loss === 'timeout') await settle(15_000);
+      await onSuccessPage();
+      expect(paths.filter((p) => p === '/pay/pay')).toHaveLength(1);
+      expect(balanceOf(UID).toFixed(2)).toBe('258.50');
+    },
+  );
+
+  it('a balance payment lost before the back end took it says so and keeps the sheet to pay with', async () => {
+    await toPickup();
+    await tapPay();
+    failNext('/tavio-interface/pay/pay');
+    await payByBalance();
+    expect(await screen.findByText('支付未完成，请重新支付')).toBeInTheDocument();
+    expect(screen.getByText('选择支付方式')).toBeInTheDocument();
+    expect(ordersHere().map((o) => o.status)).toEqual(['1']);
+  });
+
+  it('a retry refused as paid already shows "支付成功" and charges nothing more', async () => {
+    await toPickup();
+    await tapPay();
+    // Paid meanwhile, elsewhere: the back end refuses the payment.
+    markPaid([ordersHere()[0].id], 3);
+    await payByBalance();
+    await onSuccessPage();
+    expect(balanceOf(UID).toFixed(2)).toBe('268.50');
   });
 });

@@ -13,6 +13,7 @@ import type { AddressData } from '../../model/address_data';
 import type { DistanceData } from '../../model/distance_data';
 import { DeliveryType, type GoodsListData } from '../../model/goodslist_data';
 import { navigatorKey } from '../../navigator_key';
+import { outcomeUnknown } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
 import { cart } from '../../store/cart';
@@ -22,6 +23,7 @@ import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
 import { DistributionDialog } from './check_distribution_page';
 import { amountToPay, applyQuantities, orderListOf } from './commodity_pay_amounts';
+import { findSubmittedOrders } from './submitted_orders';
 
 export type CommodityPayProps = RouteParams['CommodityPayPage'];
 
@@ -199,6 +201,7 @@ export class CommodityPayPageState extends Controller {
         return;
       }
       commen.showProgress();
+      const sentAt = Date.now();
       const r = await cartApi.submit(
         {
           addressId: this.chosenAddress?.id ?? '',
@@ -208,8 +211,20 @@ export class CommodityPayPageState extends Controller {
         },
         { signal: this.signal },
       );
-      if (!r.ok || this.isClosed) return;
-      this.orderIds = r.data.filter((id): id is string => typeof id === 'string' && id !== '');
+      if (this.isClosed) return;
+      let ids = r.ok ? r.data.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+      if (ids.length === 0) {
+        // The orders may exist though no ids came back: the answer was lost, the back end says
+        // they were submitted already, or it answered without them. Their list says which.
+        if (!r.ok && !outcomeUnknown(r)) return;
+        ids = await findSubmittedOrders(list, this.shipType, sentAt, this.signal);
+        if (this.isClosed) return;
+        if (ids.length === 0) {
+          commen.toast(r.ok ? '未能取得订单信息，请稍后在订单中查看' : '订单提交失败，请重试');
+          return;
+        }
+      }
+      this.orderIds = ids;
       this.update();
       const paying = this.startPay(this.orderIds);
       const bus = EventBusUtil.getInstance();
