@@ -5,12 +5,13 @@ import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { Get } from '../../framework/registry';
 import { resetOrderStandIn } from '../../mock/handlers/orders';
-import { resetPayStandIn } from '../../mock/handlers/pay';
+import { balanceOf, resetPayStandIn } from '../../mock/handlers/pay';
 import { listOrders, type OrderRecord, resetOrderStore } from '../../mock/store/order_store';
 import { resetRefundStore } from '../../mock/store/refund_store';
 import { Operate } from '../../model/orderdetail_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { EventBusUtil } from '../../util/eventbus_util';
@@ -187,6 +188,41 @@ describe('the delivery detail on screen', () => {
     expect(await screen.findByText('等待发货')).toBeInTheDocument();
     expect(screen.queryByText('选择支付方式')).toBeNull();
     expect(events).toEqual(['paySuccess', 'refreshBadge']);
+  });
+});
+
+describe('a lost answer on the delivery detail', () => {
+  it.each(['broken', 'timeout'] as const)(
+    'a balance payment whose answer is lost (%s): the order says it is paid, and the screen shows it',
+    async (loss) => {
+      const order = await demoOrder('delivery', '1');
+      renderWithNavigator();
+      void Nav.push('OrderDetailPage', { kind: 1, orderId: order.id, orderPayType: '' });
+      await settle();
+      await userEvent.click(await screen.findByRole('button', { name: '去支付' }));
+      await userEvent.click(await screen.findByRole('radio', { name: /余额/ }));
+      await userEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      loseAnswer('/tavio-interface/pay/pay', loss);
+      await userEvent.type(await screen.findByLabelText('交易密码'), '123456');
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      if (loss === 'timeout') await settle(15_000);
+      expect(await screen.findByText('等待发货')).toBeInTheDocument();
+      expect(screen.queryByText('选择支付方式')).toBeNull();
+      expect(balanceOf(UID).toFixed(2)).toBe('155.10');
+    },
+  );
+
+  it('a confirmed receipt whose answer is lost shows the order as it now stands', async () => {
+    const order = await demoOrder('delivery', '3');
+    renderWithNavigator();
+    void Nav.push('OrderDetailPage', { kind: 1, orderId: order.id, orderPayType: '' });
+    await settle();
+    await userEvent.click(await screen.findByRole('button', { name: /查看物流|确认收货/ }));
+    loseAnswer('/tavio-interface/order/receive');
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
+    expect(await screen.findByText('交易完成')).toBeInTheDocument();
   });
 });
 

@@ -9,6 +9,7 @@ import type { Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import type { ItemList } from '../../model/order_data';
 import type { EntityName, EntityTypeMap } from '../../net/entity_factory';
+import { answerMayBeLost } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -136,7 +137,12 @@ export abstract class OrderDetailBase<K extends 'OrderDetailData' | 'OrderDetail
   protected async orderAction(action: OrderAction, events: readonly string[] = []): Promise<boolean> {
     const id = this.detail?.id;
     if (!id) return false;
-    if (!(await action({ id }, { signal: this.signal })).ok) return false;
+    const r = await action({ id }, { signal: this.signal });
+    if (!r.ok) {
+      // Done or not, the order itself says: the screen shows it as it now stands.
+      if (answerMayBeLost(r.code) && !this.isClosed) void this.getDetail();
+      return false;
+    }
     commen.toast('操作成功');
     const bus = EventBusUtil.getInstance();
     for (const event of [...events, BusEvent.refreshBadge]) bus.fire(event);

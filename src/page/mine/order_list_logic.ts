@@ -3,6 +3,7 @@ import { orderApi } from '../../api/orders';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import type { OrderListData } from '../../model/order_data';
+import { answerMayBeLost } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -139,7 +140,14 @@ export abstract class OrderListLogic extends Controller {
     order: OrderListData,
     after: readonly (() => void)[],
   ): Promise<void> {
-    if (!order.id || !(await action({ id: order.id }, { signal: this.signal })).ok || this.isClosed) return;
+    if (!order.id) return;
+    const r = await action({ id: order.id }, { signal: this.signal });
+    if (this.isClosed) return;
+    if (!r.ok) {
+      // Done or not, the list shows the order as it now stands.
+      if (answerMayBeLost(r.code)) this.reload();
+      return;
+    }
     commen.toast('操作成功');
     for (const step of after) step();
   }

@@ -14,6 +14,7 @@ import { resetRefundStore } from '../../mock/store/refund_store';
 import { OrderListData } from '../../model/order_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { failNext, loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
@@ -251,6 +252,54 @@ describe('actions', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(within(panel).getByText('暂无相关订单')).toBeInTheDocument();
+  });
+});
+
+describe('lost answers and failures', () => {
+  it('a cancel whose answer is lost reloads the list, which shows the order gone from "待付款"', async () => {
+    renderWithNavigator();
+    void Nav.push('OrderPage', { kind: 0, pickupTab: 1, deliveryTab: 0 });
+    await settle();
+    const panel = screen.getByRole('tabpanel', { name: '待付款' });
+    await userEvent.click(await within(panel).findByRole('button', { name: '取消订单' }));
+    loseAnswer('/tavio-interface/order/cancel');
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
+    await settle();
+    expect(await within(panel).findByText('暂无相关订单')).toBeInTheDocument();
+  });
+
+  it('a pickup order paid from its list whose answer is lost is listed as paid', async () => {
+    renderWithNavigator();
+    void Nav.push('OrderPage', { kind: 0, pickupTab: 1, deliveryTab: 0 });
+    await settle();
+    const panel = screen.getByRole('tabpanel', { name: '待付款' });
+    await userEvent.click(await within(panel).findByRole('button', { name: '去支付' }));
+    await settle();
+    await userEvent.click(screen.getByRole('radio', { name: /余额/ }));
+    await userEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    loseAnswer('/tavio-interface/pay/pay');
+    await userEvent.type(await screen.findByLabelText('交易密码'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(await within(panel).findByText('暂无相关订单')).toBeInTheDocument();
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+  });
+
+  it('a failed first page shows the failure, not "暂无相关订单"; a failed next page keeps the orders', async () => {
+    failNext(LOGISTICS);
+    renderWithNavigator();
+    const logic = Get.put(new DistributionOrderListLogic(0));
+    await settle();
+    expect(logic.paging.failed).toBe(true);
+    pages(LOGISTICS, orders(20), []);
+    logic.reload();
+    await settle();
+    failNext(LOGISTICS);
+    expect(await logic.loadMore()).toBe(false);
+    expect(logic.orders).toHaveLength(20);
+    expect(logic.paging.hasMore).toBe(true);
   });
 });
 
