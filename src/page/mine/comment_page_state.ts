@@ -1,13 +1,21 @@
 import { orderApi } from '../../api/orders';
 import { commen } from '../../flows/commen';
+import { orderNow } from '../../flows/order_outcome';
 import { Controller } from '../../framework/controller';
 import type { ItemList } from '../../model/order_data';
+import type { OrderDetailData } from '../../model/orderdetail_data';
+import { outcomeUnknown } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
 import { isBlank } from '../../util/text_input';
 
 export const MAX_COMMENT_LENGTH = 200;
+
+/** Whether the back end holds the order's evaluation. */
+export function isEvaluated(order: Pick<OrderDetailData, 'appraisesStatus' | 'status'>): boolean {
+  return order.appraisesStatus === '1' || order.status === '5';
+}
 
 /** The evaluation form: a score and a text per order line, published together. */
 export class CommentPageState extends Controller {
@@ -64,7 +72,22 @@ export class CommentPageState extends Controller {
       content: this.texts[i],
     }));
     const r = await orderApi.evaluate({ orderId: this.orderId, evalList }, { signal: this.signal });
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      // The evaluation may be in although the answer was lost, or refused as made already: the
+      // order says. Nothing is sent again to find out.
+      if (!outcomeUnknown(r)) return;
+      const order = await orderNow(this.orderId, this.signal);
+      if (this.isClosed) return;
+      if (!order) {
+        commen.toast('评价结果未知，请稍后在订单中查看');
+        return;
+      }
+      if (!isEvaluated(order)) {
+        commen.toast('评价未发布，请重试');
+        return;
+      }
+    }
     const bus = EventBusUtil.getInstance();
     bus.fire(BusEvent.commentSuccess);
     bus.fire(BusEvent.refreshBadge);

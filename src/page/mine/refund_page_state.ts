@@ -3,8 +3,11 @@ import { refundApi } from '../../api/refund';
 import { userApi } from '../../api/user';
 import { currentUser } from '../../common';
 import { commen } from '../../flows/commen';
+import { orderNow } from '../../flows/order_outcome';
 import { Controller } from '../../framework/controller';
+import type { ItemList } from '../../model/order_data';
 import type { ProtocolListData } from '../../model/protocollist_data';
+import { outcomeUnknown } from '../../net/error_handle';
 import { cameraPlatform, type PickedPicture } from '../../platform/camera';
 import { photoLibraryPlatform } from '../../platform/photo_library';
 import { Nav } from '../../route/nav';
@@ -25,6 +28,12 @@ export const DEFAULT_REASONS = [
 ];
 
 export const MAX_PICTURES = 3;
+
+/** A line's refund states other than "0" (none): under way, refunded, or returned and refunded. */
+export function refundStarted(line: Pick<ItemList, 'status' | 'isRefund'>): boolean {
+  const state = line.status ?? line.isRefund;
+  return state !== null && state !== '0';
+}
 /** Every parameter also travels in the request address, so free text is kept short. */
 export const DESCRIPTION_MAX_LENGTH = 200;
 export const CONTACT_NAME_MAX_LENGTH = 20;
@@ -218,6 +227,14 @@ export class RefundPageState extends Controller {
     return true;
   }
 
+  /** Whether the back end has a refund of the line under way (or done); null when it cannot tell. */
+  private async refundUnderWay(orderId: string): Promise<boolean | null> {
+    const order = await orderNow(orderId, this.signal);
+    if (!order) return null;
+    const line = order.itemList.find((l) => l.id === this.args.lineId);
+    return line ? refundStarted(line) : null;
+  }
+
   private async send(): Promise<void> {
     commen.showProgress();
     const { orderId = '', lineId, payType, orderNo } = this.args;
@@ -238,7 +255,22 @@ export class RefundPageState extends Controller {
           );
     // An aborted request answers nothing, so the dialog is closed here as well.
     commen.dismissProgress();
-    if (!r.ok || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      // The application may be in although the answer was lost, or refused as made already: the
+      // order's line says. Nothing is sent again to find out.
+      if (!outcomeUnknown(r) || !orderId) return;
+      const under = await this.refundUnderWay(orderId);
+      if (this.isClosed) return;
+      if (under === null) {
+        commen.toast('申请结果未知，请稍后在售后中查看');
+        return;
+      }
+      if (!under) {
+        commen.toast('申请未提交，请重试');
+        return;
+      }
+    }
     const bus = EventBusUtil.getInstance();
     bus.fire(BusEvent.refundSuccess);
     bus.fire(BusEvent.refreshBadge);
