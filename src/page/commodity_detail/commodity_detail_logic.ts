@@ -55,6 +55,9 @@ export function moneyText(value: string | null | undefined): string {
   return amount ? fixed2(amount) : v;
 }
 
+/** What an immediate purchase says when the back end made no cart lines to order. */
+export const NO_LINES = '未能生成订单，请重试';
+
 /** The stock of a variant; a value that is no whole number counts as none. */
 export function stockOf(sku: SkuList | null | undefined): number {
   const n = Number.parseInt(sku?.stock ?? '', 10);
@@ -453,7 +456,11 @@ export class CommodityDetailLogic extends Controller {
         { skuId: sku.id, shopId: this.state.data?.shopInfo?.shopId, quantity: this.quantity },
         { signal: this.signal },
       );
-      if (r.ok) ids = r.data.filter((id): id is string => typeof id === 'string' && id !== '');
+      if (!r.ok) return;
+      const made = r.data.filter((id): id is string => typeof id === 'string' && id !== '');
+      // A success without the lines to order is no purchase.
+      if (made.length === 0) commen.toast(NO_LINES);
+      else ids = made;
     });
     return ids;
   }

@@ -297,6 +297,21 @@ describe('add to cart and buy now', () => {
   });
 });
 
+describe('a purchase answered without its lines', () => {
+  it('is a failure with a message: no confirmation opens', async () => {
+    server.use(
+      http.post('*/tavio-interface/cart/buy', () =>
+        HttpResponse.json({ base: { code: '000000', msg: '' }, data: [] }),
+      ),
+    );
+    const { nav } = await openDetail(GOODS_IDS.millet);
+    const s = await openSheet('立即购买');
+    await userEvent.click(s.getByRole('button', { name: '立即购买' }));
+    expect(await screen.findByText('未能生成订单，请重试')).toBeInTheDocument();
+    expect(nav.routes.some((r) => routeOf(r)?.name === 'CommodityPayPage')).toBe(false);
+  });
+});
+
 describe('buying on credit', () => {
   it.each([
     // The check is on the variant bought (the case at 698.00), not on the lowest price (128.00).

@@ -258,6 +258,7 @@ export class JewelryCommodityDetailPageState extends Controller {
       if (!r.ok) return;
       const cartIds = r.data.filter((id): id is string => typeof id === 'string' && id !== '');
       if (cartIds.length > 0) made = { cartIds, shopId };
+      else commen.toast('未能生成订单，请重试');
     });
     return made;
   }
