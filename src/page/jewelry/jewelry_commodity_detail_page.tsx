@@ -8,13 +8,14 @@ import { assetUrl } from '../../util/assets';
 import { BackArrowIcon } from '../../widget/back_arrow';
 import { CallPhoneDialog } from '../../widget/callphone_dialog';
 import { HtmlContent } from '../../widget/html_content';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { StaticRatingBar } from '../../widget/rating_bar';
 import { showSmallDialog } from '../../widget/small_dialog';
 import { JewelryCommodityDetailPageState } from './jewelry_commodity_detail_state';
 import { distanceText, present } from './jewelry_format';
 import { showSkuSheet } from './jewelry_sku_sheet';
-import { LoadFailed, Popularity } from './jewelry_widgets';
+import { Popularity } from './jewelry_widgets';
 import './jewelry_detail.css';
 
 /** One jewelry goods: pictures, price, shop and reviews when it is on sale, the description, and want or buy. */
@@ -65,7 +66,7 @@ export function JewelryCommodityDetailPage({ id }: ChannelRoutes['JewelryCommodi
         </>
       ) : state.failed ? (
         <div className="jewelry-detail__status">
-          <LoadFailed onRetry={() => void state.getData()} />
+          <LoadFailedView onRetry={() => void state.getData()} />
         </div>
       ) : (
         <div className="jewelry-detail__status">

@@ -1,10 +1,10 @@
 import { useController, usePut } from '../../framework';
 import type { ChannelRoutes } from '../../route/params/channel';
 import { JewelryEmptyWidget } from '../../widget/jewelry_empty_widget';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { JewelryListPageState } from './jewelry_lists_state';
 import { GoodsRow, ListFrame } from './jewelry_rows';
-import { LoadFailed } from './jewelry_widgets';
 
 /** "排行榜": the area's jewelry by popularity, the first three with their medals. */
 export function JewelryListPage({ id = null }: ChannelRoutes['JewelryListPage']) {
@@ -14,7 +14,7 @@ export function JewelryListPage({ id = null }: ChannelRoutes['JewelryListPage'])
     <ListFrame title="排行榜" banner="banner_jewelry_list" bannerRatio={0.61} barColor="#C9962B">
       {ranking === null ? (
         state.failed ? (
-          <LoadFailed onRetry={() => void state.getData()} />
+          <LoadFailedView onRetry={() => void state.getData()} />
         ) : (
           <LoadingView />
         )

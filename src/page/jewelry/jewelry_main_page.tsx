@@ -11,12 +11,13 @@ import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { BackArrowIcon } from '../../widget/back_arrow';
 import { BannerView } from '../../widget/custom_banner';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { pullToRefreshTexts } from '../../widget/refresh_texts';
 import { screenSize } from '../../widget/screen';
 import { BANNER_SUFFIX, distanceText, liveTag, openGoods, present, THUMB_SUFFIX } from './jewelry_format';
 import { JewelryMainPageState } from './jewelry_main_state';
-import { LoadFailed, PagedGoods, Price } from './jewelry_widgets';
+import { PagedGoods, Price } from './jewelry_widgets';
 import './jewelry.css';
 
 const NO_AREA = new Rx('');
@@ -53,7 +54,7 @@ export function JewelryMainPage() {
             <BackArrowIcon color="#FFFFFF" bold />
             <h1>琮岫汀珠宝</h1>
           </button>
-          {state.typesFailed ? <LoadFailed onRetry={() => state.retry()} /> : <LoadingView />}
+          {state.typesFailed ? <LoadFailedView onRetry={() => state.retry()} /> : <LoadingView />}
         </div>
       ) : (
         <>

@@ -1,24 +1,12 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { JewelryEmptyWidget } from '../../widget/jewelry_empty_widget';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
-import { loadMoreText } from '../../widget/refresh_texts';
+import { LoadMoreFooter as SharedLoadMoreFooter } from '../../widget/refresh_list';
 import { present, priceText } from './jewelry_format';
 import type { GoodsPaging } from './jewelry_paging';
 import './jewelry.css';
-
-/** A load that failed, and the way to try again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="jewelry-failed" role="alert">
-      <span>加载失败</span>
-      <button type="button" className="jewelry-failed__retry" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
-}
 
 /** "¥" and a price with two decimals, the digits larger. */
 export function Price({ value, className }: { value: string | null | undefined; className?: string }) {
@@ -40,24 +28,9 @@ export function LoadMoreFooter({
 }) {
   if (!hasMore) return null;
   return (
-    <InfiniteScroll
-      hasMore
-      threshold={200}
-      loadMore={async () => {
-        if (!(await onLoadMore())) throw new Error('load-more failed');
-      }}
-    >
-      {(more, failed, retry) => (
-        <span className="jewelry-more">
-          {loadMoreText(more, failed)}
-          {failed && (
-            <button type="button" className="jewelry-failed__retry" onClick={() => void retry()}>
-              重新加载
-            </button>
-          )}
-        </span>
-      )}
-    </InfiniteScroll>
+    <div className="jewelry-more">
+      <SharedLoadMoreFooter hasMore onLoadMore={onLoadMore} threshold={200} />
+    </div>
   );
 }
 
@@ -73,7 +46,7 @@ export function PagedGoods({
   onLoadMore: () => Promise<boolean>;
   children: ReactNode;
 }) {
-  if (paging.rows === null) return paging.failed ? <LoadFailed onRetry={onRetry} /> : <LoadingView />;
+  if (paging.rows === null) return paging.failed ? <LoadFailedView onRetry={onRetry} /> : <LoadingView />;
   if (paging.rows.length === 0) return <JewelryEmptyWidget />;
   return (
     <>
