@@ -6,6 +6,7 @@ import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { BackArrowIcon } from '../../widget/back_arrow';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { VideoView } from '../../widget/video_view';
 import { CHAT_MAX_LENGTH, type ChatLine, LivingPageState } from './living_page_state';
 import './living_page.css';
@@ -45,14 +46,11 @@ function LoadingRoom({ state }: { state: LivingPageState }) {
     <main className="living living--loading" aria-busy={!state.loadFailed}>
       {state.cover ? <img className="living__cover" src={state.cover} alt="" /> : null}
       {state.loadFailed && (
-        <div className="living__failed" role="alert">
+        <div className="living__failed">
           <button type="button" className="living__failed-back" aria-label="返回" onClick={close}>
             <BackArrowIcon color="#fff" bold />
           </button>
-          <span>直播加载失败</span>
-          <button type="button" className="living__retry" onClick={() => void state.getData()}>
-            重新加载
-          </button>
+          <LoadFailedView caption="直播加载失败" onRetry={() => void state.getData()} />
         </div>
       )}
     </main>

@@ -1,9 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import { type FormEvent, memo, type ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { EmptyView } from '../../widget/emptyview';
-import { loadMoreText, pullToRefreshTexts } from '../../widget/refresh_texts';
+import { LoadMoreFooter } from '../../widget/refresh_list';
+import { pullToRefreshTexts } from '../../widget/refresh_texts';
 import './search.css';
 
 /** A keyword travels in the request address too, so it is kept short. */
@@ -188,24 +189,9 @@ export function PagedList({
     <>
       {children}
       {onLoadMore && hasMore && (
-        <InfiniteScroll
-          hasMore
-          threshold={120}
-          loadMore={async () => {
-            if (!(await onLoadMore())) throw new Error('load-more failed');
-          }}
-        >
-          {(more, failed, retry) => (
-            <span className="paged-list__more">
-              {loadMoreText(more, failed)}
-              {failed && (
-                <button type="button" className="paged-list__retry" onClick={() => void retry()}>
-                  重新加载
-                </button>
-              )}
-            </span>
-          )}
-        </InfiniteScroll>
+        <div className="paged-list__more">
+          <LoadMoreFooter hasMore onLoadMore={onLoadMore} />
+        </div>
       )}
       {footer}
     </>

@@ -127,6 +127,13 @@ export class HomeLogic extends Controller {
   readonly feedLoading = new Rx<'first' | 'more' | null>(null);
   /** The last load-more failed; the footer offers it again. */
   readonly loadMoreFailed = new Rx(false);
+  /**
+   * The first page of the chosen tab and area failed while no feed of theirs is shown: the feed
+   * shows the failure and its retry instead (a failed pull of the feed shown keeps it).
+   */
+  readonly feedFailed = new Rx(false);
+  /** The area of the feed shown. */
+  private keptArea = '';
 
   /** The sort type of the kept feed, which may differ from the tab while a new tab's page 1 is awaited. */
   private keptType = feedType(0);
@@ -219,6 +226,7 @@ export class HomeLogic extends Controller {
     const ticket = this.feedTicket.next();
     this.feedLoading.value = page === 1 ? 'first' : 'more';
     this.loadMoreFailed.value = false;
+    const area = this.areaCode;
     const r = await homeApi.feed(
       { page, type, pageSize: FEED_PAGE_SIZE, areaCode: this.areaCode },
       { signal: this.signal },
@@ -228,6 +236,10 @@ export class HomeLogic extends Controller {
     if (r.ok && r.data) this.applyFeed(page, type, r.data);
     this.feedLoading.value = null;
     if (failed && page > 1) this.loadMoreFailed.value = true;
+    if (page === 1) {
+      const shown = this.state.homeListData !== null && type === this.keptType && area === this.keptArea;
+      this.feedFailed.value = failed && !shown;
+    }
   }
 
   private applyFeed(page: number, type: number, data: HomeListData): void {
@@ -241,6 +253,7 @@ export class HomeLogic extends Controller {
     }
     this.page = page;
     this.keptType = type;
+    this.keptArea = this.areaCode;
     this.update([HomeIds.shopList]);
   }
 

@@ -7,6 +7,7 @@ import { EventBusUtil } from '../../../util/eventbus_util';
 import { BottomLine } from '../../../widget/bottomline';
 import { BannerView, bannerIndex } from '../../../widget/custom_banner';
 import { CustomClipperWidget } from '../../../widget/customclipper';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { loadMoreText } from '../../../widget/refresh_texts';
 import { RotateContainer } from '../../../widget/rotatecontainer';
 import { screenSize } from '../../../widget/screen';
@@ -186,7 +187,9 @@ function FeedGrid({
   const [, force] = useReducer((n: number) => n + 1, 0);
   // A new page renders between frames, so the list never holds up scrolling.
   useEffect(() => logic.watch(() => startTransition(force), HomeIds.shopList), [logic]);
+  const failed = useObs(logic.feedFailed);
   const feed = logic.state.homeListData;
+  if (failed) return <LoadFailedView onRetry={() => void logic.getShopList()} />;
   return feed ? <RecommendPage data={feed.list} onProgress={onProgress} scroller={scrollRef} /> : null;
 }
 

@@ -6,6 +6,7 @@ import { ok, pageOf } from '../../../mock/envelope';
 import { homeChannels, homeFeed, homeIndexMain, homeMainTop } from '../../../mock/fixtures/home_tab';
 import { Nav } from '../../../route/nav';
 import { frames } from '../../../test/clock';
+import { failNext } from '../../../test/lost_answer';
 import { server, setupMockBackend } from '../../../test/msw';
 import { renderWithNavigator, settle } from '../../../test/render_app';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
@@ -91,6 +92,25 @@ describe('the home screen', () => {
     await renderHome();
     expect(screen.queryAllByRole('button', { name: '加入购物车' })).toHaveLength(count);
     expect(screen.queryByText('我是有底线的') !== null).toBe(marker);
+  });
+
+  it('a failed first page shows the failure with "重新加载", which brings the feed', async () => {
+    failNext(FEED);
+    await renderHome();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await frames(Math.ceil(50 / CARDS_PER_FRAME));
+    expect(screen.getAllByRole('button', { name: '加入购物车' })).toHaveLength(50);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("a sort tab whose first page fails shows the failure, not the other tab's goods", async () => {
+    await renderHome();
+    failNext(FEED);
+    await userEvent.click(screen.getByRole('button', { name: '热销' }));
+    await settle(20);
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryAllByRole('button', { name: '加入购物车' })).toHaveLength(0);
   });
 
   it('a sort tab asks for its type and moves the highlight', async () => {
