@@ -5,6 +5,7 @@ import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { CancelOrderDialog } from '../../widget/cancelorder_dialog';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { InfoRow } from './order_detail_frame';
 import { formatTime, payTypeName, shown } from './order_format';
 import { Card, GoodsLine, GoodsPicture } from './order_widgets';
@@ -39,6 +40,7 @@ export function WriteOffPage(props: RouteParams['WriteOffPage']) {
       <CustomAppBar title="自提详情" />
       <div className="order-page__scroll">
         {state.notFound && <p className="order-not-found">订单不存在或已删除</p>}
+        {state.failed && !d && <LoadFailedView onRetry={() => void state.load()} />}
         <Card className="write-off__notice">
           <span>请按时前往自提体验店核销订单</span>
           <button type="button" className="write-off__refund" onClick={() => d && openRefundDialog(state)}>

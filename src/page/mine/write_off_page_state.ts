@@ -16,6 +16,8 @@ export class WriteOffPageState extends Controller {
   chosenLineId: string | null = null;
   /** The order could not be asked for: opened without an id. */
   readonly notFound: boolean;
+  /** The order could not be loaded: the screen offers to load it again. */
+  failed = false;
 
   constructor(readonly args: WriteOffArgs) {
     super();
@@ -24,13 +26,21 @@ export class WriteOffPageState extends Controller {
 
   override onInit(): void {
     if (this.notFound) return;
-    void orderApi
-      .detail('WriteOffData', { id: this.args.orderId, ...currentPlace() }, { signal: this.signal })
-      .then((r) => {
-        if (!r.ok) return;
-        this.data = r.data;
-        this.update();
-      });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed = false;
+    this.update();
+    const r = await orderApi.detail(
+      'WriteOffData',
+      { id: this.args.orderId, ...currentPlace() },
+      { signal: this.signal },
+    );
+    if (this.isClosed) return;
+    if (r.ok && r.data) this.data = r.data;
+    else this.failed = true;
+    this.update();
   }
 
   /** The lines that can still be refunded, in order. */
