@@ -6,6 +6,7 @@ import { Get } from '../../framework';
 import { post } from '../../mock/define_handler';
 import { okList } from '../../mock/envelope';
 import { CityData } from '../../model/city_data';
+import { failNext } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { EventBusUtil } from '../../util/eventbus_util';
@@ -61,6 +62,18 @@ function heardAreas(): CityData[] {
 }
 
 describe('the cascade', () => {
+  it("a column whose load fails shows the failure in its place; its \"重新加载\" loads it and what follows", async () => {
+    failNext(AREAS);
+    await openSwitcher();
+    expect(within(column('省份')).getByRole('alert')).toHaveTextContent('加载失败');
+    await userEvent.click(within(column('省份')).getByRole('button', { name: '重新加载' }));
+    await settle(20);
+    expect([names('省份'), names('区县')]).toEqual([
+      ['山西省', '湖南省', '台湾省'],
+      ['潞州区', '上党区'],
+    ]);
+  });
+
   it('loads the provinces, then the first province’s cities and the first city’s districts', async () => {
     const log = recordRequests();
     await openSwitcher();

@@ -10,6 +10,7 @@ import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
 import type { CityPickerResult } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import './change_position_page.css';
 
 interface PickedNames {
@@ -110,10 +111,22 @@ export class AreaSwitcher {
     this.abort.abort();
   }
 
+  /** The load of a column that failed, to be tried again from the column. */
+  readonly failed: Partial<Record<Column, () => void>> = {};
+
   private async load(column: Column, code: string, onList: (list: CityData[]) => void): Promise<void> {
     const ticket = this.latest[column].next();
+    if (this.failed[column]) {
+      delete this.failed[column];
+      this.onChange();
+    }
     const r = await areaApi.list({ areaType: AREA_TYPE[column], code }, { signal: this.abort.signal });
-    if (!r.ok || !this.latest[column].isLatest(ticket)) return;
+    if (!this.latest[column].isLatest(ticket) || this.abort.signal.aborted) return;
+    if (!r.ok) {
+      this.failed[column] = () => void this.load(column, code, onList);
+      this.onChange();
+      return;
+    }
     onList(r.data.filter((c) => c !== null));
     this.onChange();
   }
@@ -217,19 +230,23 @@ function AreaColumn({
   selected,
   filled,
   onTap,
+  onRetry,
 }: {
   label: string;
   list: readonly CityData[] | null;
   selected: number;
   filled: boolean;
   onTap: (i: number) => void;
+  /** Set when the column's load failed. */
+  onRetry?: () => void;
 }) {
   return (
     <section
       className={`change-position__column${filled ? ' change-position__column--filled' : ''}`}
       aria-label={label}
     >
-      {(list ?? []).map((c, i) => (
+      {onRetry && <LoadFailedView onRetry={onRetry} />}
+      {(onRetry ? [] : (list ?? [])).map((c, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list shown
           key={`${c.code}-${i}`}
@@ -319,6 +336,7 @@ export function ChangePositionPage() {
         <AreaColumn
           label="省份"
           list={switcher.provinces}
+          onRetry={switcher.failed.provinces}
           selected={switcher.provinceIndex}
           filled
           onTap={(i) => switcher.tapProvince(i)}
@@ -326,6 +344,7 @@ export function ChangePositionPage() {
         <AreaColumn
           label="城市"
           list={switcher.citys}
+          onRetry={switcher.failed.citys}
           selected={switcher.cityIndex}
           filled
           onTap={(i) => switcher.tapCity(i)}
@@ -333,6 +352,7 @@ export function ChangePositionPage() {
         <AreaColumn
           label="区县"
           list={switcher.areas}
+          onRetry={switcher.failed.areas}
           selected={switcher.areaIndex}
           filled={false}
           onTap={(i) => switcher.tapArea(i)}
