@@ -54,6 +54,8 @@ export class ExperienceStoreLogic extends Controller {
   pageController: PageController | null = null;
   /** Bumped to draw the carousel afresh at its first page. */
   bannerGeneration = 0;
+  /** The first page of stores could not be had: the tab says so and offers it again. */
+  loadFailed = false;
   private offs: (() => void)[] = [];
   private readonly stores = new LatestRequest();
   private readonly bannerRequest = new LatestRequest();
@@ -92,21 +94,32 @@ export class ExperienceStoreLogic extends Controller {
     void this.getData(1);
   }
 
-  /** Resolves when the page has come, so one load more runs at a time. */
-  loadMore(): Promise<void> {
-    if (!this.hasMore) return Promise.resolve();
+  /** Resolves when the page has come, so one load more runs at a time; false when it failed. */
+  loadMore(): Promise<boolean> {
+    if (!this.hasMore) return Promise.resolve(true);
     return this.getData(this.page + 1);
   }
 
-  private async getData(page: number): Promise<void> {
+  private async getData(page: number): Promise<boolean> {
     const ticket = this.stores.next();
+    if (page === 1 && this.loadFailed) {
+      this.loadFailed = false;
+      this.update();
+    }
     const { lng, lat, areaCode } = this.place();
     const r = await shopApi.nearby(
       { longitvde: lng, latitude: lat, areaCode, page, pageSize: STORE_PAGE_SIZE },
       { signal: this.signal },
     );
     // A reload supersedes a page still on its way; the page advances only with an answer.
-    if (!r.ok || !r.data || !this.stores.isLatest(ticket)) return;
+    if (!this.stores.isLatest(ticket) || this.isClosed) return true;
+    if (!r.ok || !r.data) {
+      if (page === 1 && !this.storePage) {
+        this.loadFailed = true;
+        this.update();
+      }
+      return false;
+    }
     this.page = page;
     if (page === 1 || !this.storePage) {
       this.storePage = r.data;
@@ -115,6 +128,7 @@ export class ExperienceStoreLogic extends Controller {
       this.storePage.lastPage = r.data.lastPage;
     }
     this.update();
+    return true;
   }
 
   private async getBannerData(): Promise<void> {

@@ -7,6 +7,7 @@ import { okList } from '../mock/envelope';
 import { CityData } from '../model/city_data';
 import { Rgb } from '../model/home_banner_data';
 import { Nav } from '../route/nav';
+import { failNext } from '../test/lost_answer';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
@@ -109,6 +110,24 @@ describe('the experience-store tab', () => {
     expect(pages.at(-1)).toEqual({ page: 1, areaCode: '140404' });
     expect(screen.getAllByRole('button', { name: /营业时间/ })).toHaveLength(50);
     expect(logic.page).toBe(1);
+  });
+
+  it('a failed first page shows the failure, and "重新加载" brings the stores', async () => {
+    failNext('/tavio-api/index/shopList');
+    renderWithNavigator(<ExperienceStorePage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByRole('button', { name: /营业时间/ })).toHaveLength(50);
+  });
+
+  it('a failed next page keeps the stores, stays on its page, and is asked again only by its retry', async () => {
+    const logic = await openTab();
+    failNext('/tavio-api/index/shopList');
+    expect(await act(() => logic.loadMore())).toBe(false);
+    expect(logic.page).toBe(1);
+    expect(screen.getAllByRole('button', { name: /营业时间/ })).toHaveLength(50);
+    expect(await act(() => logic.loadMore())).toBe(true);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
   });
 
   it.each([BusEvent.refreshShopList, 'getData'])(

@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { JumpOutSideUtil } from '../flows/jump_outside';
 import { useController, usePut } from '../framework/hooks';
@@ -8,7 +8,9 @@ import { BottomLine } from '../widget/bottomline';
 import { BannerView } from '../widget/custom_banner';
 import { CustomClipperWidget } from '../widget/customclipper';
 import { HomeScaffold } from '../widget/home_scaffold';
-import { loadMoreText, pullToRefreshTexts } from '../widget/refresh_texts';
+import { LoadFailedView } from '../widget/load_failed_view';
+import { LoadMoreFooter } from '../widget/refresh_list';
+import { pullToRefreshTexts } from '../widget/refresh_texts';
 import { screenSize } from '../widget/screen';
 import { deliveryChips, ExperienceStoreLogic, storeDistanceText } from './experience_store_logic';
 import './experience_store_page.css';
@@ -20,8 +22,8 @@ const LOGO_SUFFIX = '?x-oss-process=image/resize,p_40/format,webp';
 export function ExperienceStorePage() {
   const logic = useController(usePut(() => new ExperienceStoreLogic(), 'experience-store-tab'));
   const page = logic.storePage;
-  // Nothing at all, not even the frame, until the first stores have come.
-  if (!page) return null;
+  // Nothing at all, not even the frame, until the first stores have come, or the failure.
+  if (!page) return logic.loadFailed ? <LoadFailedView onRetry={() => logic.reload()} /> : null;
   return (
     <HomeScaffold
       color={logic.color}
@@ -42,9 +44,9 @@ export function ExperienceStorePage() {
             </ul>
             {page.lastPage === true && page.list.length > 0 && <BottomLine />}
             {page.lastPage === false && (
-              <InfiniteScroll loadMore={() => logic.loadMore()} hasMore={logic.hasMore} threshold={200}>
-                {(more) => <span className="store-tab__more">{loadMoreText(more)}</span>}
-              </InfiniteScroll>
+              <div className="store-tab__more">
+                <LoadMoreFooter onLoadMore={() => logic.loadMore()} hasMore={logic.hasMore} threshold={200} />
+              </div>
             )}
           </PullToRefresh>
         </div>

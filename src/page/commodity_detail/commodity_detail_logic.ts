@@ -178,14 +178,21 @@ export class CommodityDetailLogic extends Controller {
       { commodityId: this.commodityId ?? '', longitude: place.lng, latitude: place.lat },
       { signal: this.signal },
     );
-    if (r.ok) {
-      if (!r.data) return;
+    if (r.ok && r.data) {
       this.loadFailed = false;
       this.onDetail(r.data);
-    } else if (isForCaller(r.code)) {
+    } else if (r.ok || isForCaller(r.code)) {
+      // An answer without the goods is a failure too: there is nothing to show.
       this.loadFailed = true;
       this.update();
     }
+  }
+
+  /** "重新加载" after a failed load. */
+  reload(): Promise<void> {
+    this.loadFailed = false;
+    this.update();
+    return this._getData();
   }
 
   private onDetail(data: CommodityDetaildata): void {

@@ -94,19 +94,30 @@ describe('the goods detail as a shopper sees it', () => {
     expect(document.body).not.toHaveTextContent('null');
   });
 
-  it('a failed load shows the back button and the failure, no bar', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ base: { code: '500', msg: '商品已下架' } })],
+    ['a broken connection', () => HttpResponse.error()],
+    [
+      'a success without the goods',
+      () => HttpResponse.json({ base: { code: '000000', msg: '' }, data: null }),
+    ],
+  ])('%s shows the back button and the failure, no bar; "重新加载" loads it', async (_, failure) => {
+    let calls = 0;
     server.use(
-      http.post('*/tavio-interface/vorlex/shop/commodityInfo', () =>
-        HttpResponse.json({ base: { code: '500', msg: '商品已下架' } }),
-      ),
+      http.post('*/tavio-interface/vorlex/shop/commodityInfo', () => (++calls === 1 ? failure() : undefined)),
     );
     renderWithNavigator();
     act(
-      () => void Nav.push('CommodityDetailNewPage', { openData: new OpenData({ id: '1', openType: '0' }) }),
+      () =>
+        void Nav.push('CommodityDetailNewPage', {
+          openData: new OpenData({ id: GOODS_IDS.millet, openType: '0' }),
+        }),
     );
     expect(await screen.findByText('商品信息加载失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即购买' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByRole('button', { name: '立即购买' })).not.toHaveLength(0);
   });
 });
 

@@ -7,6 +7,7 @@ import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { HtmlContent } from '../../widget/html_content';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { QrCode } from '../../widget/qr_code';
 import {
@@ -364,7 +365,9 @@ export function CommodityDetailNewPage({ openData }: { openData: OpenData }) {
           </div>
         </>
       ) : logic.loadFailed ? (
-        <p className="goods-detail__status">商品信息加载失败</p>
+        <div className="goods-detail__status">
+          <LoadFailedView caption="商品信息加载失败" onRetry={() => void logic.reload()} />
+        </div>
       ) : (
         <div className="goods-detail__status">
           <LoadingView />

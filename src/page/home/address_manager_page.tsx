@@ -3,11 +3,13 @@ import { addressApi } from '../../api/address';
 import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
 import type { AddressData } from '../../model/address_data';
+import { answerMayBeLost } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { LatestRequest } from '../../util/latest_request';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { EmptyView } from '../../widget/emptyview';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import './address.css';
 
@@ -20,15 +22,19 @@ export function AddressManagerPage() {
   const route = useRoute<AddressData>();
   const [list, setList] = useState<AddressData[] | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(new LatestRequest());
   const alive = useRef(true);
 
   const getData = useCallback(async () => {
     const ticket = latest.current.next();
+    setLoading(true);
+    setFailed(false);
     const r = await addressApi.list();
     if (!alive.current || !latest.current.isLatest(ticket)) return;
     setLoading(false);
     if (r.ok) setList(r.data.filter((a): a is AddressData => a !== null));
+    else setFailed(true);
   }, []);
 
   useEffect(() => {
@@ -50,13 +56,19 @@ export function AddressManagerPage() {
   const remove = (address: AddressData) =>
     commen.showSelectDialog('确认删除么?', async () => {
       const r = await addressApi.remove({ id: address.id });
-      if (!r.ok) return;
+      if (!r.ok) {
+        // The address may be gone although the answer was lost: the list says.
+        if (answerMayBeLost(r.code) && alive.current) void getData();
+        return;
+      }
       commen.toast('地址已删除');
       if (alive.current) setList((l) => l?.filter((a) => a !== address) ?? null);
     });
 
   const body = () => {
     if (loading && list === null) return <LoadingView />;
+    // A list shown before stays when a reload fails; with none shown the failure says so.
+    if (failed && list === null) return <LoadFailedView onRetry={() => void getData()} />;
     if (!list || list.length === 0)
       return (
         <EmptyView

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { post } from '../../mock/define_handler';
-import { ok } from '../../mock/envelope';
+import { fail, ok } from '../../mock/envelope';
 import { resetAddressStore } from '../../mock/store/address_store';
 import { AddressData } from '../../model/address_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
+import { loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
@@ -187,6 +189,31 @@ describe('the address list', () => {
     expect(screen.getByText('您还没有收货地址，请点击下方按钮添加')).toBeInTheDocument();
     expect(loads).toBe(0);
     server.events.removeAllListeners();
+  });
+
+  it('a failed load shows the failure, not "您还没有收货地址"; "重新加载" brings the addresses', async () => {
+    let calls = 0;
+    server.use(
+      http.post('*/tavio-interface/userAddress/list', () =>
+        ++calls === 1 ? fail('500', '服务繁忙') : undefined,
+      ),
+    );
+    await openList();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('您还没有收货地址，请点击下方按钮添加')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('list', { name: '收货地址' })).toBeInTheDocument();
+  });
+
+  it('a deletion whose answer is lost asks the list again, which shows the address gone', async () => {
+    await openList();
+    loseAnswer('/tavio-interface/userAddress/updateAddressType');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    fireEvent.click(await screen.findByText('确定'));
+    await settle();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    expect(screen.queryByText(/府后西街/)).toBeNull();
   });
 
   it('reloads after a save in the editor, not after leaving it with back', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../controller/global_controller';
 import { Get } from '../../framework/registry';
@@ -155,12 +156,103 @@ describe('the category browser', () => {
     expect(calls).toEqual([{ type: 0 }]);
   });
 
-  it('a failed tree request leaves both columns empty and the search usable', async () => {
-    capture(CATEGORY_TREE_PATH, () => fail('500', '服务繁忙'));
+  it('a failed tree request shows the failure, the search stays usable, and "重新加载" loads the tree', async () => {
+    capture(CATEGORY_TREE_PATH, (_, n) => (n === 1 ? fail('500', '服务繁忙') : okList(tree)));
     const nav = await openBrowser();
-    expect(screen.getByRole('navigation', { name: '一级分类' })).toBeEmptyDOMElement();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(top(nav)?.name).toBe('SearchPage');
+    await nav.maybePop();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '粮油特产' })).toBeInTheDocument();
+  });
+});
+
+describe('a first load that fails shows the failure, never the empty state, and loads again', () => {
+  beforeEach(() => Get.put(new GlobalController()));
+  const broken = () => HttpResponse.error();
+  it.each<[string, () => void, string, (n: number) => Response, string, string | null]>([
+    [
+      'the category goods list',
+      () => void Nav.push('ShopListPage', { title: '小米', category: 'C3' }),
+      CATEGORY_GOODS_PAGE_PATH,
+      () => okList([goods(1)]),
+      '商品1',
+      '暂无商品~',
+    ],
+    [
+      'the review list',
+      () => void Nav.push('CommentListPage', { goodsId: 'G1' }),
+      COMMENT_LIST_PATH,
+      () =>
+        okList([
+          {
+            commentId: 'c1',
+            userName: '用户',
+            comment: '好吃',
+            score: '5',
+            seqence: 1,
+            createdTime: '2024-03-19 16:55:12',
+            pictures: [],
+          },
+        ]),
+      '好吃',
+      '暂无评论列表',
+    ],
+    [
+      "the category page's categories",
+      () => void Nav.push('ClassificationPage', { title: '粮油特产', id: 'T1' }),
+      CATEGORY_LEVELS_PATH,
+      () =>
+        okList([
+          {
+            id: 'L',
+            name: '粮油米面',
+            update_time: '2024-01-08 16:40:21',
+            create_time: '2024-01-08 16:40:21',
+          },
+        ]),
+      '粮油米面',
+      null,
+    ],
+    [
+      "the category page's local goods",
+      () => void Nav.push('ClassificationPage', { title: '粮油特产', id: 'T1' }),
+      CATEGORY_AREA_GOODS_PATH,
+      () => ok({ list: [goods(2)], lastPage: false }),
+      '商品2',
+      '本地暂无此类商品',
+    ],
+  ])('%s', async (_, push, path, answer, shown, empty) => {
+    server.use(
+      post(CATEGORY_LEVELS_PATH, () => okList([])),
+      post(CATEGORY_AREA_GOODS_PATH, () => ok({ list: [], lastPage: false })),
+    );
+    capture(path, (_p, n) => (n === 1 ? broken() : answer(n)));
+    await open(push);
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    if (empty) expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the category page: other-area goods that fail show the failure, not "暂无商品"', async () => {
+    server.use(post(CATEGORY_LEVELS_PATH, () => okList([])));
+    capture(CATEGORY_AREA_GOODS_PATH, (p, n) =>
+      p.isBenArea === 0
+        ? ok({ list: [], lastPage: true })
+        : n === 2
+          ? broken()
+          : ok({ list: [goods(3)], lastPage: true }),
+    );
+    await open(() => void Nav.push('ClassificationPage', { title: '粮油特产', id: 'T1' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('本地暂无此类商品')).toBeInTheDocument();
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('商品3')).toBeInTheDocument();
   });
 });
 

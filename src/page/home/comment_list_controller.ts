@@ -11,6 +11,8 @@ const FULL_PAGE = 20;
 export class CommentListController extends Controller {
   list: CommentData[] | null = null;
   hasMore = true;
+  /** The first page never arrived: the page offers it again. */
+  failed = false;
 
   private readonly line = new Superseding(() => this.signal);
 
@@ -26,8 +28,16 @@ export class CommentListController extends Controller {
   }
 
   /** The first page again, from now. */
-  refresh(): Promise<boolean> {
-    return this.getData(String(Math.trunc(this.now())), false);
+  async refresh(): Promise<boolean> {
+    const ok = await this.getData(String(Math.trunc(this.now())), false);
+    if (this.isClosed) return ok;
+    // A failed refresh keeps the reviews shown; with none shown yet it says so.
+    const failed = !ok && this.list === null;
+    if (failed !== this.failed) {
+      this.failed = failed;
+      this.update();
+    }
+    return ok;
   }
 
   loadMore(): Promise<boolean> {

@@ -4,6 +4,7 @@ import type { CommentData } from '../../model/comment_data';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { StaticRatingBar } from '../../widget/rating_bar';
 import { EmptyResult, PagedList } from '../search/search_widgets';
 import { CommentListController } from './comment_list_controller';
@@ -43,6 +44,7 @@ const Row = memo(function Row({ review }: { review: CommentData }) {
 function Body({ c }: { c: CommentListController }) {
   useController(c);
   const list = c.list;
+  if (c.failed) return <LoadFailedView onRetry={() => void c.refresh()} />;
   if (list === null) return null;
   if (list.length === 0) return <EmptyResult caption="暂无评论列表" />;
   return (

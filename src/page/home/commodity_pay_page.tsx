@@ -4,6 +4,7 @@ import type { GoodsListData } from '../../model/goodslist_data';
 import { Nav } from '../../route/nav';
 import { decimalOf } from '../../util/money';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { freightText, goodsTotalText, NO_AMOUNT, payableText, shipTypeName } from './commodity_pay_amounts';
 import { CommodityPayPageState, type CommodityPayProps } from './commodity_pay_state';
@@ -147,12 +148,7 @@ export function CommodityPayPage(props: CommodityPayProps) {
         {state.loadFailed ? (
           <>
             <CustomAppBar title="提交订单" backgroundColor="transparent" />
-            <div className="pay-page__failed">
-              <p>订单信息加载失败</p>
-              <button type="button" onClick={() => void state.reload()}>
-                重新加载
-              </button>
-            </div>
+            <LoadFailedView caption="订单信息加载失败" onRetry={() => void state.reload()} />
           </>
         ) : (
           <LoadingView />

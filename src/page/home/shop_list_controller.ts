@@ -19,6 +19,8 @@ export class ShopListController extends Controller {
   sortIndex = 0;
   goodsList: ShopListData[] | null = null;
   hasMore = true;
+  /** The first page of the chosen order could not be loaded: the page offers it again. */
+  failed = false;
 
   private readonly line = new Superseding(() => this.signal);
 
@@ -27,7 +29,19 @@ export class ShopListController extends Controller {
   }
 
   override onInit(): void {
-    void this.getData(0, false);
+    void this.reload();
+  }
+
+  /** The first page of the chosen order; a failure shows in place of the list. */
+  async reload(): Promise<boolean> {
+    this.failed = false;
+    this.update();
+    const ok = await this.getData(0, false);
+    if (!ok && !this.isClosed) {
+      this.failed = true;
+      this.update();
+    }
+    return ok;
   }
 
   get type(): number {
@@ -38,8 +52,7 @@ export class ShopListController extends Controller {
   tapSort(part: number): void {
     if (part === this.sortIndex) this.flags[part] = !this.flags[part];
     else this.sortIndex = part;
-    this.update();
-    void this.getData(0, false);
+    void this.reload();
   }
 
   loadMore(): Promise<boolean> {

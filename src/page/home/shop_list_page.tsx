@@ -1,12 +1,14 @@
 import { useController, usePut } from '../../framework/hooks';
 import type { CatalogueRoutes } from '../../route/params/catalogue';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { EmptyResult, PagedList } from '../search/search_widgets';
 import { CategoryGoodsRows, SortBar } from './category_goods_row';
 import { ShopListController } from './shop_list_controller';
 
 function Body({ c }: { c: ShopListController }) {
   const list = c.goodsList;
+  if (c.failed) return <LoadFailedView onRetry={() => void c.reload()} />;
   if (list === null) return null;
   if (list.length === 0) return <EmptyResult caption="暂无商品~" />;
   return (

@@ -30,7 +30,7 @@ export class AfterSaleLogic extends Controller {
     void this.paging.reload('0');
   }
 
-  loadMore(): Promise<void> {
+  loadMore(): Promise<boolean> {
     return this.paging.loadMore();
   }
 }

@@ -49,17 +49,20 @@ export class CursorPaging<T> {
     this.onChange();
   }
 
-  async loadMore(): Promise<void> {
+  /** False when the page could not be had: the list keeps its items and its footer offers a retry. */
+  async loadMore(): Promise<boolean> {
     const items = this.items;
-    if (!this.hasMore || this.loadingMore || !items || items.length === 0) return;
+    if (!this.hasMore || this.loadingMore || !items || items.length === 0) return true;
     const generation = this.generation;
     this.loadingMore = true;
     try {
       const answer = await this.fetch(this.cursorOf(items[items.length - 1]), true);
-      if (answer === null || generation !== this.generation || this.items !== items) return;
+      if (generation !== this.generation || this.items !== items) return true;
+      if (answer === null) return false;
       this.items = [...items, ...answer];
       if (answer.length < PAGE_SIZE) this.hasMore = false;
       this.onChange();
+      return true;
     } finally {
       this.loadingMore = false;
     }

@@ -120,7 +120,7 @@ export abstract class OrderListLogic extends Controller {
     void this.paging.reload(String(Date.now()));
   }
 
-  loadMore(): Promise<void> {
+  loadMore(): Promise<boolean> {
     return this.paging.loadMore();
   }
 

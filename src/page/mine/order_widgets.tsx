@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../util/assets';
 import { EmptyView } from '../../widget/emptyview';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { thumbUrl } from './order_format';
 import './order_widgets.css';
@@ -37,15 +38,7 @@ export function GoodsPicture({
 
 /** What a list shows before its first page: loading, or the failure with a retry. */
 export function ListPlaceholder({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  if (!failed) return <LoadingView />;
-  return (
-    <div className="list-failed">
-      <span>加载失败</span>
-      <button type="button" className="list-failed__retry" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
+  return failed ? <LoadFailedView onRetry={onRetry} /> : <LoadingView />;
 }
 
 export function EmptyOrders({ caption = '暂无相关订单' }: { caption?: string }) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../framework/hooks';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { EmptyResult, PagedList, SearchRow, TYPE_LABELS, TypeDropDown } from './search_widgets';
 import type { TextSearchController, TypedSearchController } from './text_search_controller';
 
@@ -14,7 +15,10 @@ export function ResultPageShell({ children }: { children: ReactNode }) {
   );
 }
 
-/** Nothing until the first answer, then the empty caption or the rows with refresh and paging. */
+/**
+ * Nothing until the first answer, then the empty caption or the rows with refresh and paging; a
+ * failed search shows the failure and offers it again.
+ */
 export function ResultList({
   c,
   list,
@@ -26,6 +30,7 @@ export function ResultList({
   caption: string;
   children: ReactNode;
 }) {
+  if (c.searchFailed) return <LoadFailedView onRetry={() => void c.search()} />;
   if (list === null) return null;
   if (list.length === 0) return <EmptyResult caption={caption} />;
   return (

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCountyCode } from '../../common';
 import { GlobalController } from '../../controller/global_controller';
@@ -307,6 +308,19 @@ describe('the goods and store result page', () => {
     const nav = await openPage(1, () => okList([shopRow(7)]));
     fireEvent.click(await screen.findByRole('button', { name: /体验店7/ }));
     expect(routeOf(nav.routes.at(-1))).toEqual({ name: 'ShopPage', params: { shopId: 's7' } });
+  });
+
+  it.each([
+    ['the server fails', () => fail('500', '服务繁忙')],
+    ['the connection breaks', () => HttpResponse.error()],
+  ])('%s: the failure shows, not "暂无此商品~", and "重新加载" searches again', async (_, failure) => {
+    let calls = 0;
+    await openPage(0, () => (++calls === 1 ? failure() : okList([goodsRow(1, { name: '老陈醋' })])));
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('暂无此商品~')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: /老陈醋/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -26,6 +26,8 @@ export function pageOnto<T>(
 export abstract class TextSearchController extends Controller {
   text: string;
   abstract readonly hasMore: boolean;
+  /** The newest search failed: the list shows the failure and offers it again. */
+  searchFailed = false;
 
   protected readonly line = new Superseding(() => this.signal);
 
@@ -44,12 +46,24 @@ export abstract class TextSearchController extends Controller {
     void this.search();
   }
 
-  /** A new search: the first page, replacing the list. A blank text is no search: nothing is found. */
-  search(): Promise<boolean> {
-    if (!isBlank(this.text)) return this.firstPage();
-    this.line.cancel();
-    this.showNothing();
-    return Promise.resolve(true);
+  /**
+   * A new search: the first page, replacing the list; false when it failed. A blank text is no
+   * search: nothing is found.
+   */
+  async search(): Promise<boolean> {
+    this.searchFailed = false;
+    if (isBlank(this.text)) {
+      this.line.cancel();
+      this.showNothing();
+      return true;
+    }
+    const ok = await this.firstPage();
+    // A superseded search counts as done: its successor decides.
+    if (!ok && !this.isClosed) {
+      this.searchFailed = true;
+      this.update(['list']);
+    }
+    return ok;
   }
 
   protected abstract firstPage(): Promise<boolean>;

@@ -8,6 +8,7 @@ import { resetCartStore } from '../../mock/store/cart_store';
 import { ShopCartData } from '../../model/shopcart_data';
 import { Good } from '../../model/shopgoods_data';
 import { orderCounts } from '../../store/order_counts';
+import { failNext, loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
@@ -307,6 +308,51 @@ describe('the row controls', () => {
     EventBusUtil.getInstance().fire(BusEvent.refreshCartData);
     await settle(20);
     expect(sentTo('/tavio-api/shop/shopcard')).toHaveLength(before + 1);
+  });
+});
+
+describe('failures and lost answers', () => {
+  it.each([
+    ['the categories', '/tavio-api/shop/tree'],
+    ["the first category's goods", '/tavio-api/shop/goods'],
+  ])('%s failing show the failure, not an empty shop; "重新加载" brings the goods', async (_, path) => {
+    failNext(path, () => fail('500', '服务繁忙'));
+    const { nav } = renderWithNavigator(<div>home</div>);
+    act(() => {
+      void nav.push(<Page1 coordinator={new ShopScrollCoordinator()} shopId={SHOP} expanded={false} />);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('这家店铺没有商品')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: `添加${LUJIU.name}` })).toBeInTheDocument();
+  });
+
+  it('"－" at one unit sends one deletion however fast the taps come', async () => {
+    await openTab();
+    fireEvent.click(screen.getByRole('button', { name: `添加${LUJIU.name}` }));
+    await settle(40);
+    const minus = () => fireEvent.click(screen.getByRole('button', { name: `减少${LUJIU.name}` }));
+    minus();
+    minus();
+    minus();
+    await settle(40);
+    expect(sentTo('/tavio-interface/cart/del')).toHaveLength(1);
+    expect(badge()).toBe('0');
+  });
+
+  it.each([
+    ['an added unit', '/tavio-interface/cart/add', 1, () => `添加${LUJIU.name}`, '1'],
+    ['a deleted last unit', '/tavio-interface/cart/del', 2, () => `减少${LUJIU.name}`, '0'],
+  ])('%s whose answer is lost: the cart is asked again and shows it', async (_, path, taps, name, count) => {
+    await openTab();
+    if (taps === 2) {
+      fireEvent.click(screen.getByRole('button', { name: `添加${LUJIU.name}` }));
+      await settle(40);
+    }
+    loseAnswer(path);
+    fireEvent.click(screen.getByRole('button', { name: name() }));
+    await settle(60);
+    expect(badge()).toBe(count);
   });
 });
 

@@ -9,6 +9,7 @@ import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { BottomLine } from '../../widget/bottomline';
 import { EmptyView } from '../../widget/emptyview';
+import { LoadFailedView } from '../../widget/load_failed_view';
 import { flyRedDot } from '../../widget/red_dot_page';
 import { screenOffsetOf, screenSize } from '../../widget/screen';
 import type { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
@@ -38,7 +39,9 @@ export function Page1({ coordinator, shopId, expanded }: Page1Props) {
   const logic = useController(usePut(() => new Page1Logic(coordinator, shopId), 'page1'));
   const categories = logic.categories;
   let body = null;
-  if (categories && categories.length === 0) {
+  if (logic.treeFailed && !categories) {
+    body = <LoadFailedView onRetry={() => void logic.getTree()} />;
+  } else if (categories && categories.length === 0) {
     body = <EmptyView imageAsset="assets/images/icon_address_empty.png" caption="这家店铺没有商品" />;
   } else if (categories) {
     body = (
@@ -84,6 +87,13 @@ function GoodsPanel({ logic }: { logic: Page1Logic }) {
   const [controller] = useState(() => logic.goodsController!);
   const ref = useShopScrollView(controller, LIST_PHYSICS, 'goods list');
   const groups = logic.goodsGroups;
+  if (logic.goodsFailed) {
+    return (
+      <div className="page1__goods">
+        <LoadFailedView onRetry={() => void logic.retryGoods()} />
+      </div>
+    );
+  }
   if (!groups) return <div className="page1__goods" />;
   if (groups.length === 0) {
     return (

@@ -7,6 +7,7 @@ import type { ShopCartData } from '../../model/shopcart_data';
 import type { Good, ShopGoodsData, SkuList } from '../../model/shopgoods_data';
 import type { ShopTreeData } from '../../model/shoptree_data';
 import type { FetchResult } from '../../net/dio_utils';
+import { answerMayBeLost } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -94,6 +95,11 @@ export class Page1Logic extends Controller {
   totalAmount = new Decimal(0);
   /** The checkout's validation in flight. */
   readonly checkingOut = new InFlight(() => this.update());
+  /** The categories, or the chosen category's goods, could not be loaded: each offers a retry. */
+  treeFailed = false;
+  goodsFailed = false;
+  /** Deletions in flight ("line:" + line id, or "all"): one request per tap. */
+  private readonly deleting = new Set<string>();
   private offBus: (() => void) | null = null;
   /**
    * Units stepped on the device whose request is still out, by row (goods id) or sheet line (line
@@ -133,9 +139,17 @@ export class Page1Logic extends Controller {
     return this.goodsGroups?.[0]?.goods ?? null;
   }
 
-  private async getTree(): Promise<void> {
+  /** The categories, then the first category's goods. */
+  async getTree(): Promise<void> {
+    this.treeFailed = false;
+    this.update();
     const r = await shopApi.tree({ shopId: this.shopId }, { signal: this.signal });
-    if (!r.ok) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.treeFailed = true;
+      this.update();
+      return;
+    }
     this.categories = r.data.filter((c): c is ShopTreeData => c !== null);
     this.update();
     if (this.categories.length > 0) void this.getGoods(this.categories[0].id);
@@ -143,12 +157,19 @@ export class Page1Logic extends Controller {
 
   async getGoods(categoryId: string | null): Promise<void> {
     const ticket = this.goodsRequest.next();
+    this.goodsFailed = false;
     const r = await shopApi.goods(
       { type: sortType(this.sortTab, this.ascending[this.sortTab]), shopId: this.shopId, categoryId },
       { signal: this.signal },
     );
     // Two quick category taps: only the goods of the one tapped last are shown.
-    if (!r.ok || !this.goodsRequest.isLatest(ticket)) return;
+    if (!this.goodsRequest.isLatest(ticket) || this.isClosed) return;
+    if (!r.ok) {
+      // Not the goods of the category left behind: the failure, with a retry.
+      this.goodsFailed = true;
+      this.update();
+      return;
+    }
     this.goodsGroups = r.data.filter((g): g is ShopGoodsData => g !== null);
     this.update();
     void this.getCartData();
@@ -189,8 +210,28 @@ export class Page1Logic extends Controller {
     state?.();
   }
 
+  /** The chosen category's goods again, after a failure. */
+  retryGoods(): Promise<void> {
+    this.update();
+    return this.getGoods(this.categories?.[this.selectedCategory]?.id ?? null);
+  }
+
+  /** A cart change; a lost answer reloads this shop's cart, which shows whether it was made. */
   private async change(send: Promise<FetchResult<null>>, success: () => void): Promise<void> {
-    if ((await send).ok) success();
+    const r = await send;
+    if (r.ok) success();
+    else if (answerMayBeLost(r.code) && !this.isClosed) await this.getCartData();
+  }
+
+  /** Runs a deletion unless the same one is already under way. */
+  private async once(key: string, work: () => Promise<void>): Promise<void> {
+    if (this.deleting.has(key)) return;
+    this.deleting.add(key);
+    try {
+      await work();
+    } finally {
+      this.deleting.delete(key);
+    }
   }
 
   /** A row's count as shown: the cart's, with the steps still on their way. */
@@ -246,10 +287,13 @@ export class Page1Logic extends Controller {
     return this.change(cartApi.update({ id, size }, { signal: this.signal }), success);
   }
 
+  /** One deletion per line at a time, however fast "－" is tapped. */
   deleteCart(skuId: string | null, success: () => void): Promise<void> {
     const id = lineIdOf(this.cartLines, skuId);
     if (id === null) return this.getCartData();
-    return this.change(cartApi.del({ ids: [id] }, { signal: this.signal }), success);
+    return this.once(`line:${id}`, () =>
+      this.change(cartApi.del({ ids: [id] }, { signal: this.signal }), success),
+    );
   }
 
   /** "＋" of a one-variant row; false when the user must log in first. */
@@ -342,6 +386,8 @@ export class Page1Logic extends Controller {
   /** Empties this shop's cart; the bar shows the emptied cart once the back end has done it. */
   clearCart(): Promise<void> {
     const ids = (this.cartLines ?? []).map((l) => l.id);
-    return this.change(cartApi.del({ ids }, { signal: this.signal }), () => void this.getCartData());
+    return this.once('all', () =>
+      this.change(cartApi.del({ ids }, { signal: this.signal }), () => void this.getCartData()),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { ok, okList, pageOf, slow } from '../../mock/envelope';
 import { shopIndexAnswer } from '../../mock/fixtures/shop_fixtures';
 import { PartnersList, ShopInfoData } from '../../model/shopinfo_data';
 import { Nav } from '../../route/nav';
+import { failNext } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
@@ -177,6 +178,25 @@ describe('special-supply goods', () => {
     await settle(20);
     expect(paths.filter((p) => p === '/tavio-api/shop/jointGoods')).toHaveLength(1);
   });
+
+  it.each([
+    ['the shareholders', '/tavio-api/shop/shoppartners', '2', 0, /体验股东\(5人\)/],
+    ['the special-supply goods', '/tavio-api/shop/jointGoods', '0', 2, /特供1/],
+  ])(
+    '%s failing show the failure, not an empty list; "重新加载" loads them',
+    async (_, path, isVip, tab, shown) => {
+      server.use(
+        get('/tavio-api/shop/shoppartners', () => okList(partners(['a', 'b', 'c', 'd', 'e']))),
+        post('/tavio-api/shop/jointGoods', () => ok(pageOf([card(1)]))),
+      );
+      failNext(path);
+      await openDetail(isVip, tab);
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+      expect(screen.queryByText('暂无特供商品')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+    },
+  );
 
   it('a last page ends with the bottom line, and a row opens its goods', async () => {
     let sent: unknown;

@@ -28,6 +28,8 @@ export function partnerNumber(count: number, index: number): number {
 /** The shareholder programme of one shop: its shareholders and the user's own dividends. */
 export class ShopDetailLogic extends Controller {
   partners: PartnersList[] = [];
+  /** The shareholders could not be loaded: the list says so and offers them again. */
+  partnersFailed = false;
   private readonly dividendHold = new InFlight();
 
   constructor(readonly shop: ShopInfoData) {
@@ -49,9 +51,16 @@ export class ShopDetailLogic extends Controller {
   }
 
   async getPanter(): Promise<void> {
+    this.partnersFailed = false;
+    this.update();
     commen.showProgress();
     const r = await shopApi.partners({ shopId: this.shopId }, { signal: this.signal });
-    if (!r.ok) return;
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.partnersFailed = true;
+      this.update();
+      return;
+    }
     this.partners = r.data.filter((p): p is PartnersList => p !== null);
     this.update();
   }
@@ -75,6 +84,8 @@ export class ShopDetailLogic extends Controller {
 export class JointGoodsLogic extends Controller {
   page = 1;
   data: HomeListData | null = null;
+  /** The first page could not be had: the tab says so and offers it again. */
+  failed = false;
   private readonly latest = new LatestRequest();
 
   constructor(readonly shopId: string) {
@@ -89,16 +100,32 @@ export class JointGoodsLogic extends Controller {
     return this.data !== null && this.data.lastPage === false;
   }
 
-  /** Resolves when the page has arrived, so one load more runs at a time. */
-  loadMore(): Promise<void> {
-    if (!this.hasMore) return Promise.resolve();
+  /** Resolves when the page has arrived, so one load more runs at a time; false when it failed. */
+  loadMore(): Promise<boolean> {
+    if (!this.hasMore) return Promise.resolve(true);
     return this.getData(this.page + 1);
   }
 
-  private async getData(page: number): Promise<void> {
+  /** The first page again, after a failure. */
+  reload(): Promise<boolean> {
+    return this.getData(1);
+  }
+
+  private async getData(page: number): Promise<boolean> {
     const ticket = this.latest.next();
+    if (page === 1 && this.failed) {
+      this.failed = false;
+      this.update();
+    }
     const r = await shopApi.jointGoods({ sid: this.shopId, page }, { signal: this.signal });
-    if (!r.ok || !r.data || !this.latest.isLatest(ticket)) return;
+    if (!this.latest.isLatest(ticket) || this.isClosed) return true;
+    if (!r.ok || !r.data) {
+      if (page === 1 && !this.data) {
+        this.failed = true;
+        this.update();
+      }
+      return false;
+    }
     // The page advances only with an answer, so a failed load more is asked again.
     this.page = page;
     if (page === 1 || !this.data) {
@@ -108,5 +135,6 @@ export class JointGoodsLogic extends Controller {
       this.data.lastPage = r.data.lastPage;
     }
     this.update();
+    return true;
   }
 }

@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
@@ -13,7 +12,8 @@ import { BottomLine } from '../../widget/bottomline';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { EmptyView } from '../../widget/emptyview';
 import { HtmlContent } from '../../widget/html_content';
-import { loadMoreText } from '../../widget/refresh_texts';
+import { LoadFailedView } from '../../widget/load_failed_view';
+import { LoadMoreFooter } from '../../widget/refresh_list';
 import { JointGoodsLogic, partnerNumber, ShopDetailLogic } from './shop_detail_logic';
 import { SectionTitle } from './shop_widgets';
 import './shop_detail_page.css';
@@ -93,6 +93,13 @@ function PanterListPage({ logic }: { logic: ShopDetailLogic }) {
     const records = await logic.dividends();
     if (records) showDividendDialog(records);
   };
+  if (logic.partnersFailed && list.length === 0) {
+    return (
+      <div className="shop-detail__card">
+        <LoadFailedView onRetry={() => void logic.getPanter()} />
+      </div>
+    );
+  }
   return (
     <div className="shop-detail__card">
       <SectionTitle title={`体验股东(${list.length}人)`} />
@@ -145,6 +152,7 @@ function GoodsPage({ shop }: { shop: ShopInfoData }) {
   return (
     <div className="shop-detail__card">
       <SectionTitle title="特供商品" />
+      {!page && logic.failed && <LoadFailedView onRetry={() => void logic.reload()} />}
       {page && page.list.length === 0 && (
         <EmptyView imageAsset="assets/images/icon_address_empty.png" caption="暂无特供商品" />
       )}
@@ -158,9 +166,9 @@ function GoodsPage({ shop }: { shop: ShopInfoData }) {
           </ul>
           {page.lastPage === true && <BottomLine />}
           {page.lastPage === false && (
-            <InfiniteScroll loadMore={() => logic.loadMore()} hasMore={logic.hasMore} threshold={120}>
-              {(more) => <span className="shop-joint__more">{loadMoreText(more)}</span>}
-            </InfiniteScroll>
+            <div className="shop-joint__more">
+              <LoadMoreFooter onLoadMore={() => logic.loadMore()} hasMore={logic.hasMore} />
+            </div>
           )}
         </>
       )}

@@ -8,6 +8,7 @@ import { shopIndexAnswer } from '../../mock/fixtures/shop_fixtures';
 import { ShopInfoData } from '../../model/shopinfo_data';
 import { fakePlatform } from '../../platform/fakes';
 import { Nav } from '../../route/nav';
+import { failNext } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
@@ -155,7 +156,7 @@ describe('the shop home', () => {
     expect(screen.getByRole('button', { name: /本店共有19件商品/ })).toBeInTheDocument();
   });
 
-  it('a failed shop request leaves the page empty, and a late answer after leaving is dropped', async () => {
+  it('a failed shop request shows the failure with a back arrow, and a late answer after leaving is dropped', async () => {
     server.use(get('/tavio-api/shop/shopIndex', () => fail('300030', '店铺不存在')));
     const { nav } = renderWithNavigator(<div>home</div>);
     act(() => {
@@ -164,6 +165,8 @@ describe('the shop home', () => {
     await settle(40);
     expect(toasts).toEqual(['店铺不存在']);
     expect(screen.queryByRole('navigation', { name: '分类' })).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
 
     server.use(get('/tavio-api/shop/shopIndex', () => slow(60, () => ok({}))));
     act(() => {
@@ -176,6 +179,16 @@ describe('the shop home', () => {
     });
     await settle(100);
     expect(toasts).toEqual(['店铺不存在']);
+  });
+
+  it('"重新加载" after a broken connection loads the shop', async () => {
+    failNext('/tavio-api/shop/shopIndex');
+    renderWithNavigator(<div>home</div>);
+    act(() => {
+      void Nav.push('ShopPage', { shopId: PLAIN.id });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('navigation', { name: '分类' }, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('the favourite toggles with its toast', async () => {

@@ -8,7 +8,10 @@ import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { BackArrowIcon } from '../../widget/back_arrow';
+import { CustomAppBar } from '../../widget/custom_appbar';
 import { HtmlContent } from '../../widget/html_content';
+import { LoadFailedView } from '../../widget/load_failed_view';
+import { LoadingView } from '../../widget/loadingview';
 import { LOCKED_PAGE_PHYSICS, PAGE_PHYSICS } from '../../widget/shop_scroll_physics';
 import { useShopScrollView } from '../../widget/shop_scroll_view';
 import { Page1 } from './page1';
@@ -28,8 +31,14 @@ export function ShopPage({ shopId }: RouteParams['ShopPage']) {
   const logic = useController(usePut(() => new ShopPageLogic(shopId)));
   logic.showNotice = showNoticeDialog;
   const shop = logic.shop;
-  // Until the shop has come, an empty white page; the system back still leaves it.
-  if (!shop) return <div className="shop-page" />;
+  if (!shop) {
+    return (
+      <div className="shop-page">
+        <CustomAppBar title="" />
+        {logic.loadFailed ? <LoadFailedView onRetry={() => void logic.getData()} /> : <LoadingView />}
+      </div>
+    );
+  }
   return (
     <div className="shop-page">
       <ShopScroll logic={logic} shop={shop} />

@@ -112,6 +112,8 @@ export class ShopPageLogic extends Controller {
   /** Shows the notice; the view sets it. */
   showNotice: (notice: string) => void = () => {};
   readonly collecting = new InFlight();
+  /** The shop could not be loaded: the page says so and offers to load it again. */
+  loadFailed = false;
   private offTitle: () => void;
 
   constructor(readonly shopId: string) {
@@ -141,13 +143,25 @@ export class ShopPageLogic extends Controller {
   }
 
   async getData(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update();
+    }
     commen.showProgress();
     const place = currentPlace();
     const r = await shopApi.index(
       { shopId: this.shopId, longitvde: place.lng, latitude: place.lat },
       { signal: this.signal },
     );
-    if (!r.ok || !r.data) return;
+    if (this.isClosed) return;
+    if (!r.ok || !r.data) {
+      // A success without the shop is a failure too.
+      if (!this.shop) {
+        this.loadFailed = true;
+        this.update();
+      }
+      return;
+    }
     this.shop = r.data;
     this.update();
     const notice = noticeOf(this.shop);

@@ -69,6 +69,11 @@ export class ClassificationController extends Controller {
   otherPage = 0;
   readonly isLocalLastPage = new Rx(false);
   readonly isOtherLastPage = new Rx(false);
+  /** The categories could not be loaded: the page offers to load them again. */
+  level2Failed = false;
+  /** The first local, or other-area, page of the current category could not be loaded. */
+  localFailed = false;
+  otherFailed = false;
 
   private readonly global = Get.maybeFind(GlobalController);
   private readonly level3Line = new Superseding(() => this.signal);
@@ -88,8 +93,16 @@ export class ClassificationController extends Controller {
   }
 
   getLevel2(categoryId: string): void {
+    this.level2Failed = false;
+    this.update();
     void categoryApi.levels({ categoryId }, { signal: this.signal }).then((r) => {
-      if (!r.ok) return;
+      if (!r.ok) {
+        if (!this.isClosed) {
+          this.level2Failed = true;
+          this.update();
+        }
+        return;
+      }
       this.state.level2List = [allTab(), ...r.data.filter((x): x is ClassificationLevelData => x !== null)];
       void this.getCategoryGoodsWithAreaCode(categoryId, 1);
       this.update();
@@ -128,6 +141,29 @@ export class ClassificationController extends Controller {
 
   /** Local page `page` of category `id`; page 1 replaces the list. */
   getCategoryGoodsWithAreaCode(id: string, page: number): Promise<boolean> {
+    return this.firstPageWatched('local', page, this.sendLocal(id, page));
+  }
+
+  /**
+   * A first page that fails leaves its list showing the failure (not the empty state, nor the
+   * goods of the category left behind); a later page's failure is the list footer's.
+   */
+  private firstPageWatched(which: 'local' | 'other', page: number, sent: Promise<boolean>): Promise<boolean> {
+    if (page !== 1) return sent;
+    const id = which === 'local' ? ClassificationIds.localList : ClassificationIds.otherList;
+    const set = (failed: boolean) => {
+      if (which === 'local') this.localFailed = failed;
+      else this.otherFailed = failed;
+      this.update([id]);
+    };
+    set(false);
+    return sent.then((ok) => {
+      if (!ok && !this.isClosed) set(true);
+      return ok;
+    });
+  }
+
+  private sendLocal(id: string, page: number): Promise<boolean> {
     return this.localLine.send(
       (signal) => this.goodsRequest(id, 0, page, signal),
       (answer) => {
@@ -144,6 +180,10 @@ export class ClassificationController extends Controller {
 
   /** Other-area page `page` of category `id`; appended. */
   getCategoryGoodsNoAreaCode(id: string, page: number): Promise<boolean> {
+    return this.firstPageWatched('other', page, this.sendOther(id, page));
+  }
+
+  private sendOther(id: string, page: number): Promise<boolean> {
     return this.otherLine.send(
       (signal) => this.goodsRequest(id, 1, page, signal),
       (answer: ClassificationShopListData | null) => {
@@ -174,6 +214,7 @@ export class ClassificationController extends Controller {
   private startCategory(): void {
     this.localLine.cancel();
     this.otherLine.cancel();
+    this.otherFailed = false;
     this.state.otherGoods = [];
     this.isOtherLastPage.value = false;
     this.localPage = 0;

@@ -6,6 +6,7 @@ import type { CatalogueRoutes } from '../../../route/params/catalogue';
 import { assetUrl } from '../../../util/assets';
 import { BottomLine } from '../../../widget/bottomline';
 import { CustomAppBar } from '../../../widget/custom_appbar';
+import { LoadFailedView } from '../../../widget/load_failed_view';
 import { EmptyResult, PagedList } from '../../search/search_widgets';
 import { CategoryGoodsRows, SortBar } from '../category_goods_row';
 import { ClassificationController, ClassificationIds as Ids } from './classification_controller';
@@ -62,6 +63,9 @@ function Title({ c }: { c: ClassificationController }) {
 function LocalList({ c }: { c: ClassificationController }) {
   useController(c, Ids.localList);
   const list = c.state.localGoods;
+  if (c.localFailed) {
+    return <LoadFailedView onRetry={() => void c.getCategoryGoodsWithAreaCode(c.currentCategoryId, 1)} />;
+  }
   if (list === null) return null;
   if (list.length === 0) return <EmptyResult caption="本地暂无此类商品" />;
   return <CategoryGoodsRows list={list} salesLabel="月售" pictureSuffix={PICTURE_SUFFIX} boldName />;
@@ -70,6 +74,9 @@ function LocalList({ c }: { c: ClassificationController }) {
 function OtherList({ c }: { c: ClassificationController }) {
   useController(c, Ids.otherList);
   const list = c.state.otherGoods;
+  if (c.otherFailed) {
+    return <LoadFailedView onRetry={() => void c.getCategoryGoodsNoAreaCode(c.currentCategoryId, 1)} />;
+  }
   if (list.length === 0) return <EmptyResult caption="暂无商品" />;
   return <CategoryGoodsRows list={list} salesLabel="月售" pictureSuffix={PICTURE_SUFFIX} boldName />;
 }
@@ -94,15 +101,21 @@ function Body({
 }) {
   const localLast = useObs(c.isLocalLastPage);
   const otherLast = useObs(c.isOtherLastPage);
+  useController(c);
   useController(c, Ids.otherList);
   useController(c, Ids.localList);
+  if (c.level2Failed) return <LoadFailedView onRetry={() => c.getLevel2(c.categoryId)} />;
   const complete = localLast && otherLast;
   return (
     <PagedList
       className="classification-body"
       scrollRef={scrollTo}
       hasMore={!complete}
-      onLoadMore={complete || c.state.localGoods === null ? undefined : () => c.loadMore()}
+      onLoadMore={
+        complete || c.state.localGoods === null || c.localFailed || c.otherFailed
+          ? undefined
+          : () => c.loadMore()
+      }
       footer={otherLast && c.state.otherGoods.length > 0 ? <BottomLine /> : null}
     >
       <img

@@ -3,6 +3,7 @@ import { commen } from '../../../flows/commen';
 import { Controller } from '../../../framework/controller';
 import { Get } from '../../../framework/registry';
 import { type CartList, CartListData } from '../../../model/cartlist_data';
+import { answerMayBeLost } from '../../../net/error_handle';
 import { Nav } from '../../../route/nav';
 import { type CartContents, cart } from '../../../store/cart';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
@@ -54,6 +55,8 @@ export class ShoppingCartController extends Controller {
   /** True while a checkout is being prepared. */
   checkingOut = false;
   private offCart: (() => void) | null = null;
+  /** Deletions in flight, by line ("line:" + id), shop ("shop:" + id) or the whole cart ("all"). */
+  private readonly deleting = new Set<string>();
 
   constructor(state = new ShoppingCartState()) {
     super();
@@ -86,10 +89,24 @@ export class ShoppingCartController extends Controller {
     await cart.load();
   }
 
+  /**
+   * What the cart shows instead of its groups while it has no answer for the stored user: the
+   * loading view, or the failure with its retry; null once it has one (or nothing was asked).
+   */
+  get pending(): 'loading' | 'failed' | null {
+    if (this.state.data !== null && this.state.owner === Storage.uid.get()) return null;
+    if (cart.status === 'loading') return 'loading';
+    return cart.status === 'failed' ? 'failed' : null;
+  }
+
   /** A new answer replaces the copy, ticks and device quantities with it; a reset empties it. */
   private onCart(): void {
     const contents = cart.data;
-    if (contents === this.shown) return;
+    if (contents === this.shown) {
+      // How the load went changed: loading, failed, ready.
+      this.update([CART_LIST]);
+      return;
+    }
     this.shown = contents;
     if (contents === null) {
       this.empty();
@@ -160,7 +177,8 @@ export class ShoppingCartController extends Controller {
     const line = this.line(g, l);
     if (!line?.id) return;
     if (line.quantity <= 1) {
-      void this.delete(line.id, g, l);
+      const id = line.id;
+      void this.once(`line:${id}`, () => this.delete(id, g, l));
       return;
     }
     line.quantity -= 1;
@@ -175,7 +193,11 @@ export class ShoppingCartController extends Controller {
       return;
     }
     const r = await cartApi.update({ id, size }, { signal: this.signal });
-    if (!r.ok) return;
+    if (!r.ok) {
+      // The quantity may have changed although the answer was lost: the cart says.
+      if (answerMayBeLost(r.code)) await cart.invalidate();
+      return;
+    }
     this.money();
     await cart.invalidate();
   }
@@ -191,28 +213,49 @@ export class ShoppingCartController extends Controller {
     await cart.invalidate();
   }
 
-  async cleanShop(g: number): Promise<void> {
-    const ids = this.idsOf(this.state.data?.[g] ? [this.state.data[g]] : []);
-    if (ids.length === 0) return;
-    if (await this.deleteLines(ids)) {
-      this.money();
-      await cart.invalidate();
-    }
+  /** A shop's "清空": one request per tap, however fast the taps come. */
+  cleanShop(g: number): Promise<void> {
+    const group = this.state.data?.[g];
+    const ids = this.idsOf(group ? [group] : []);
+    if (ids.length === 0) return Promise.resolve();
+    return this.once(`shop:${group?.shop.id ?? ids.join(',')}`, async () => {
+      if (await this.deleteLines(ids)) {
+        this.money();
+        await cart.invalidate();
+      }
+    });
   }
 
-  async clean(): Promise<void> {
+  clean(): Promise<void> {
     const ids = this.idsOf(this.state.data ?? []);
-    if (ids.length === 0) return;
-    if (await this.deleteLines(ids)) {
-      this.money();
-      await cart.invalidate();
-    }
+    if (ids.length === 0) return Promise.resolve();
+    return this.once('all', async () => {
+      if (await this.deleteLines(ids)) {
+        this.money();
+        await cart.invalidate();
+      }
+    });
   }
 
-  /** Deletes cart lines by id; used by the payment's clean-up too. */
+  /**
+   * Deletes cart lines by id; true when the back end confirmed. A lost answer reloads the cart,
+   * which shows whether the lines went.
+   */
   async deleteLines(ids: readonly string[]): Promise<boolean> {
     const r = await cartApi.del({ ids }, { signal: this.signal });
+    if (!r.ok && answerMayBeLost(r.code)) await cart.invalidate();
     return r.ok;
+  }
+
+  /** Runs `work` unless the same deletion is already under way. */
+  private async once(key: string, work: () => Promise<void>): Promise<void> {
+    if (this.deleting.has(key)) return;
+    this.deleting.add(key);
+    try {
+      await work();
+    } finally {
+      this.deleting.delete(key);
+    }
   }
 
   private idsOf(groups: readonly CartListData[]): string[] {

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fail } from '../../../mock/envelope';
 import { addToCart, findCartLines, resetCartStore } from '../../../mock/store/cart_store';
 import { navigatorKey } from '../../../navigator_key';
-import { setupMockBackend } from '../../../test/msw';
+import { failNext, loseAnswer } from '../../../test/lost_answer';
+import { server, setupMockBackend } from '../../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../../test/render_app';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { Storage } from '../../../util/sp_util';
@@ -102,5 +104,79 @@ describe('the quantity dialog', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '修改数量' })).toBeInTheDocument();
     expect(findCartLines(UID, [line.id])[0].quantity).toBe(1);
+  });
+});
+
+describe('failures, lost answers and double taps', () => {
+  /** Counts the requests that reach `path`. */
+  function count(path: string) {
+    const seen = { n: 0 };
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === path) seen.n++;
+    });
+    return seen;
+  }
+  beforeEach(() => server.events.removeAllListeners());
+
+  it('a failed first load shows the failure, not "空空如也"; "重新加载" brings the lines', async () => {
+    fill(1);
+    failNext('/tavio-interface/cart/list', () => fail('500', '服务繁忙'));
+    await open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('空空如也')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('region', { name: '英雄中路店' })).toBeInTheDocument();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, string | null]>([
+    [
+      '"－" at 1',
+      '/tavio-interface/cart/del',
+      async () => fireEvent.click(screen.getByRole('button', { name: '减少' })),
+      null,
+    ],
+    [
+      'the shop\'s "清空"',
+      '/tavio-interface/cart/del',
+      async () => fireEvent.click(screen.getByText('清空')),
+      null,
+    ],
+    [
+      'a typed quantity',
+      '/tavio-interface/cart/update',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '数量1' }));
+        const box = await screen.findByRole('dialog', { name: '修改数量' });
+        fireEvent.change(within(box).getByRole('textbox', { name: '数量' }), { target: { value: '5' } });
+        fireEvent.click(within(box).getByText('确定'));
+      },
+      '数量5',
+    ],
+  ])(
+    '%s whose answer is lost reloads the cart, which shows what the back end did',
+    async (_, path, act, shown) => {
+      fill(1);
+      await open();
+      loseAnswer(path);
+      await act();
+      await settle();
+      if (shown) expect(await screen.findByRole('button', { name: shown })).toBeInTheDocument();
+      else expect(await screen.findByText('空空如也')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['"－" at 1', () => screen.getByRole('button', { name: '减少' })],
+    ['the shop\'s "清空"', () => screen.getByText('清空')],
+  ])('%s sends one deletion however fast the taps come', async (_, button) => {
+    fill(1);
+    await open();
+    const deletions = count('/tavio-interface/cart/del');
+    fireEvent.click(button());
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await settle();
+    expect(deletions.n).toBe(1);
+    expect(await screen.findByText('空空如也')).toBeInTheDocument();
   });
 });

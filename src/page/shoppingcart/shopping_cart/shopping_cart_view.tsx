@@ -9,6 +9,8 @@ import { assetUrl } from '../../../util/assets';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { readQuantity } from '../../../util/quantity';
 import { CustomAppBar } from '../../../widget/custom_appbar';
+import { LoadFailedView } from '../../../widget/load_failed_view';
+import { LoadingView } from '../../../widget/loadingview';
 import { CART_LIST, ShoppingCartController } from './shopping_cart_logic';
 import './shopping_cart.css';
 
@@ -217,7 +219,11 @@ export function ShoppingCartPage() {
   return (
     <div className="cart">
       <CustomAppBar title="购物车" actions={actions} />
-      {groups.length === 0 ? (
+      {controller.pending === 'loading' ? (
+        <LoadingView />
+      ) : controller.pending === 'failed' ? (
+        <LoadFailedView onRetry={() => void controller.getData()} />
+      ) : groups.length === 0 ? (
         <div className="cart__empty">
           <img src={assetUrl('assets/images/emptyCart.jpg')} alt="" width={120} height={120} />
           <p>
