@@ -62,7 +62,7 @@ function heardAreas(): CityData[] {
 }
 
 describe('the cascade', () => {
-  it("a column whose load fails shows the failure in its place; its \"重新加载\" loads it and what follows", async () => {
+  it('a column whose load fails shows the failure in its place; its "重新加载" loads it and what follows', async () => {
     failNext(AREAS);
     await openSwitcher();
     expect(within(column('省份')).getByRole('alert')).toHaveTextContent('加载失败');

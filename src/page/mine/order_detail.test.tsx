@@ -268,20 +268,23 @@ describe('a failed load on the order screens', () => {
     ['the delivery detail', 'delivery', '3', 'OrderDetailPage', '等待收货'],
     ['the pickup detail', 'pickup', '1', 'OrderDetailPage1', '待付款'],
     ['the pickup code', 'pickup', '3', 'WriteOffPage', '83920417'],
-  ] as const)('%s shows the failure and "重新加载" brings the order', async (_, kind, status, page, shown) => {
-    const order = await demoOrder(kind, status);
-    failNext('/tavio-interface/order/detail');
-    renderWithNavigator();
-    act(() => {
-      if (page === 'OrderDetailPage') void Nav.push(page, { kind: 1, orderId: order.id, orderPayType: '' });
-      else if (page === 'OrderDetailPage1') void Nav.push(page, { kind: 0, orderId: order.id });
-      else void Nav.push(page, { orderId: order.id, payType: '3', orderNo: order.orderNo });
-    });
-    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  ] as const)(
+    '%s shows the failure and "重新加载" brings the order',
+    async (_, kind, status, page, shown) => {
+      const order = await demoOrder(kind, status);
+      failNext('/tavio-interface/order/detail');
+      renderWithNavigator();
+      act(() => {
+        if (page === 'OrderDetailPage') void Nav.push(page, { kind: 1, orderId: order.id, orderPayType: '' });
+        else if (page === 'OrderDetailPage1') void Nav.push(page, { kind: 0, orderId: order.id });
+        else void Nav.push(page, { orderId: order.id, payType: '3', orderNo: order.orderNo });
+      });
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('the pickup code', () => {
