@@ -6,10 +6,11 @@ import { commen } from '../../flows/commen';
 import { Get } from '../../framework/registry';
 import { resetOrderStandIn } from '../../mock/handlers/orders';
 import { balanceOf, resetPayStandIn } from '../../mock/handlers/pay';
-import { listOrders, type OrderRecord, resetOrderStore } from '../../mock/store/order_store';
+import { listOrders, markPaid, type OrderRecord, resetOrderStore } from '../../mock/store/order_store';
 import { resetRefundStore } from '../../mock/store/refund_store';
 import { Operate } from '../../model/orderdetail_data';
 import { navigatorKey } from '../../navigator_key';
+import { fakePlatform } from '../../platform/fakes';
 import { Nav } from '../../route/nav';
 import { failNext, loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
@@ -211,6 +212,24 @@ describe('a lost answer on the delivery detail', () => {
       expect(balanceOf(UID).toFixed(2)).toBe('155.10');
     },
   );
+
+  it('an Alipay check on return whose answer is lost: the order says it is paid, and the screen shows it', async () => {
+    fakePlatform().appLauncher.schemes.add('alipays');
+    const order = await demoOrder('delivery', '1');
+    renderWithNavigator();
+    void Nav.push('OrderDetailPage', { kind: 1, orderId: order.id, orderPayType: '' });
+    await settle();
+    await userEvent.click(await screen.findByRole('button', { name: '去支付' }));
+    await userEvent.click(await screen.findByRole('radio', { name: /支付宝/ }));
+    await userEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await settle();
+    expect(fakePlatform().appLauncher.opened).toHaveLength(1);
+    // Paid in Alipay; the check on the way back gets no answer.
+    markPaid([order.id], 1);
+    loseAnswer('/tavio-api/cpay/query');
+    await act(async () => fakePlatform().appLifecycle.setActive(true));
+    expect(await screen.findByText('等待发货')).toBeInTheDocument();
+  });
 
   it('a confirmed receipt whose answer is lost shows the order as it now stands', async () => {
     const order = await demoOrder('delivery', '3');
