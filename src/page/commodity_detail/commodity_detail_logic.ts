@@ -11,9 +11,11 @@ import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { isForCaller } from '../../net/dio_utils';
+import { answerMayBeLost } from '../../net/error_handle';
 import { type VideoPlayer, videoPlayerPlatform } from '../../platform/video_player';
 import { WeChatImage } from '../../platform/wechat';
 import { settings } from '../../settings';
+import { cart } from '../../store/cart';
 import { assetUrl } from '../../util/assets';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -442,7 +444,11 @@ export class CommodityDetailLogic extends Controller {
         { goodsId: sku.id, shopId: this.state.data?.shopInfo?.shopId, size: String(this.quantity) },
         { signal: this.signal },
       );
-      if (!r.ok) return;
+      if (!r.ok) {
+        // Added or not, the cart says.
+        if (answerMayBeLost(r.code)) void cart.invalidate();
+        return;
+      }
       added = true;
       commen.toast('操作成功');
       const bus = EventBusUtil.getInstance();

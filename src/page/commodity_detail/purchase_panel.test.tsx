@@ -9,6 +9,8 @@ import { resetCartStore } from '../../mock/store/cart_store';
 import type { JsonObject } from '../../model/convert';
 import { OpenData, type OpenFields } from '../../model/opendata';
 import { Nav } from '../../route/nav';
+import { cart } from '../../store/cart';
+import { loseAnswer } from '../../test/lost_answer';
 import { server, setupMockBackend } from '../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../test/render_app';
 import { EventBusUtil } from '../../util/eventbus_util';
@@ -263,6 +265,17 @@ describe('add to cart and buy now', () => {
       shopId: '1670276543902531585',
       size: '2',
     });
+  });
+
+  it('an add whose answer is lost reloads the cart, which shows the line the back end added', async () => {
+    await openDetail(GOODS_IDS.millet);
+    await cart.load();
+    const s = await openSheet('加入购物车');
+    loseAnswer('/tavio-interface/cart/add');
+    await userEvent.click(s.getByRole('button', { name: '加入购物车' }));
+    await settle();
+    const lines = cart.data?.groups.flatMap((g) => g.cartList) ?? [];
+    expect(lines.map((l) => l.skuId)).toContain('1713369823545978882');
   });
 
   it('a refused add leaves the sheet open', async () => {

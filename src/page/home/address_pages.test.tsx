@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { post } from '../../mock/define_handler';
 import { fail, ok } from '../../mock/envelope';
-import { resetAddressStore } from '../../mock/store/address_store';
+import { listAddresses, resetAddressStore } from '../../mock/store/address_store';
 import { AddressData } from '../../model/address_data';
 import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
@@ -148,6 +148,20 @@ describe('the address editor', () => {
     fireEvent.click(screen.getByText('保存'));
     await settle();
     expect([String(sent[0].params.name).length, String(sent[0].params.detail).length]).toEqual([20, 100]);
+  });
+
+  it('an addition whose answer is lost closes as saved once the address book holds it, and adds it once', async () => {
+    server.resetHandlers();
+    const { result } = await openEditor(0, null);
+    fireEvent.change(screen.getByPlaceholderText('请输入联系人姓名'), { target: { value: '王强' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入联系人手机号码'), { target: { value: '13835590126' } });
+    fireEvent.click(screen.getByText('请选择所在区域'));
+    await settle();
+    fireEvent.change(screen.getByPlaceholderText('请输入详细地址'), { target: { value: '府前街36号' } });
+    loseAnswer('/tavio-interface/userAddress/add');
+    fireEvent.click(screen.getByText('保存'));
+    expect(await result).toBe(0);
+    expect(listAddresses('u1').filter((a) => a.detail === '府前街36号')).toHaveLength(1);
   });
 
   it('asks for a region before adding an address without one', async () => {

@@ -1,9 +1,10 @@
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import type { AddressRegion } from '../../api/address';
+import type { AddressFields, AddressRegion } from '../../api/address';
 import { addressApi } from '../../api/address';
 import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
+import { outcomeUnknown } from '../../net/error_handle';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { useInFlight } from '../../util/in_flight';
@@ -31,6 +32,21 @@ function regionOf(picked: CityPickerResult): Region {
     areaId: picked.areaCode,
     areaName: picked.areaName,
   };
+}
+
+/** Whether the address book holds the address as it was sent (the edited one, by its id). */
+async function isSaved(fields: AddressFields, region: Region, id: string | null): Promise<boolean> {
+  const r = await addressApi.list();
+  if (!r.ok) return false;
+  return r.data.some(
+    (a) =>
+      a !== null &&
+      (id === null || a.id === id) &&
+      a.name?.trim() === fields.name.trim() &&
+      a.phone === fields.phone &&
+      a.detail?.trim() === fields.detail.trim() &&
+      a.areaId === region.areaId,
+  );
 }
 
 /** Adds a delivery address (mode 0) or edits `data` (mode 1); closes with 0 after a save. */
@@ -95,7 +111,8 @@ export function EditAddresspage({ mode, data }: RouteParams['EditAddresspage']) 
       const r = editing
         ? await addressApi.update({ id: editing.id ?? '', ...fields }, sent)
         : await addressApi.add(fields, sent);
-      if (!r.ok) return;
+      // Saved or not, the address book says; saving again could add the address twice.
+      if (!r.ok && !(outcomeUnknown(r) && (await isSaved(fields, sent, editing?.id ?? null)))) return;
       commen.toast(editing ? '修改成功' : '添加成功');
       route?.close(0);
     });

@@ -2,7 +2,9 @@ import { memo, type RefObject } from 'react';
 import { cartApi } from '../../../api/cart';
 import { commen } from '../../../flows/commen';
 import type { ListElement } from '../../../model/home_list_data';
+import { answerMayBeLost } from '../../../net/error_handle';
 import { Nav } from '../../../route/nav';
+import { cart } from '../../../store/cart';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { flyRedDot } from '../../../widget/red_dot_page';
 import { screenOffsetOf, screenSize } from '../../../widget/screen';
@@ -25,7 +27,11 @@ export function pictureHeight(screenWidth: number, isEven: boolean): number {
 /** Adds one of a single-variant goods to the cart and flies the dot from the button. */
 export async function addToCart(data: ListElement, button: Element, isLeft: boolean): Promise<void> {
   const r = await cartApi.add({ goodsId: data.id, shopId: data.shopId, size: 1 });
-  if (!r.ok) return;
+  if (!r.ok) {
+    // Added or not, the cart says.
+    if (answerMayBeLost(r.code)) void cart.invalidate();
+    return;
+  }
   EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
   const screen = screenSize();
   flyRedDot({
