@@ -154,7 +154,9 @@ describe('the address editor', () => {
     server.resetHandlers();
     const { result } = await openEditor(0, null);
     fireEvent.change(screen.getByPlaceholderText('请输入联系人姓名'), { target: { value: '王强' } });
-    fireEvent.change(screen.getByPlaceholderText('请输入联系人手机号码'), { target: { value: '13835590126' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入联系人手机号码'), {
+      target: { value: '13835590126' },
+    });
     fireEvent.click(screen.getByText('请选择所在区域'));
     await settle();
     fireEvent.change(screen.getByPlaceholderText('请输入详细地址'), { target: { value: '府前街36号' } });
