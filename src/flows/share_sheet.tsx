@@ -20,16 +20,22 @@ export interface ShareContent {
   link: string;
 }
 
+export interface PosterCode {
+  /** The code's side inside its white margin of 10. */
+  size?: number;
+  level?: 'L' | 'M' | 'Q' | 'H';
+}
+
 /** The poster of the link: its QR code with the logo in the middle, to save to the album. */
-export function SharePosterDialog({ link }: { link: string }) {
+export function SharePosterDialog({ link, size = 220, level = 'H' }: { link: string } & PosterCode) {
   const boundary = useRef<HTMLDivElement>(null);
   return (
     <div className="share-poster">
       <div ref={boundary} className="share-poster__code">
         <QRCodeSVG
           value={link}
-          size={220}
-          level="H"
+          size={size}
+          level={level}
           imageSettings={{
             src: assetUrl('assets/images/icon_logo.png'),
             width: 40,
@@ -61,13 +67,13 @@ export async function copyShareLink(link: string): Promise<void> {
 }
 
 /** Opens the link's QR poster over the page; a tap beside it closes it. */
-export function showSharePoster(link: string): void {
+export function showSharePoster(link: string, code: PosterCode = {}): void {
   // Asked now so that saving later is not held up by the prompt.
   photoLibraryPlatform
     .get()
     .requestStoragePermission()
     .catch(() => undefined);
-  void navigatorKey.currentState.showDialog(<SharePosterDialog link={link} />, {
+  void navigatorKey.currentState.showDialog(<SharePosterDialog link={link} {...code} />, {
     barrierDismissible: true,
   });
 }

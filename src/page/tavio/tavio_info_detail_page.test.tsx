@@ -142,6 +142,18 @@ describe('the post', () => {
     expect(routeOf(nav.routes.at(-1))).toEqual({ name: 'CommodityDetailPage', params: { id: 'g1' } });
   });
 
+  it('the poster holds the share link in a code of 200 inside its margin, at the lowest correction level', async () => {
+    backEnd();
+    await openPost();
+    await userEvent.click(screen.getByRole('button', { name: '生成海报' }));
+    await screen.findByRole('button', { name: '保存相册' });
+    const code = document.querySelector('.share-poster__code svg');
+    expect(code?.getAttribute('width')).toBe('200');
+    // The link's 55 bytes need version 4 (33 modules) at level L; at level H they would need 41.
+    expect(`${settings.shareHost}/web/index.html?linkType=2&id=${POST_ID}`).toHaveLength(55);
+    expect(code?.getAttribute('viewBox')).toBe('0 0 33 33');
+  });
+
   it('a post without goods has neither the goods nor the share row', async () => {
     backEnd({ postAnswer: () => ok(postJson({ goodsInfo: null })) });
     await openPost();

@@ -30,6 +30,9 @@ export function isVideo(address: string): boolean {
 /** A value the back end left out reads as "null" in a post record. */
 const shown = (value: string) => (value === 'null' ? '' : value);
 
+// 220 with its white margin, at the lowest error correction: the fewest modules for the link.
+const POST_POSTER = { size: 200, level: 'L' } as const;
+
 function ShareRow({ goods, link }: { goods: GoodsInfo; link: string }) {
   const card = (type: number) =>
     ShareUtil.shareWeChat(shown(goods.spuName), WeChatImage.network(shown(goods.picture)), '', link, {
@@ -38,7 +41,7 @@ function ShareRow({ goods, link }: { goods: GoodsInfo; link: string }) {
   const targets: [string, string, () => void][] = [
     ['微信', 'icon_share_wechat', () => card(0)],
     ['朋友圈', 'icon_share_pyq', () => card(1)],
-    ['生成海报', 'icon_share_pic', () => showSharePoster(link)],
+    ['生成海报', 'icon_share_pic', () => showSharePoster(link, POST_POSTER)],
     ['复制链接', 'icon_share_copy', () => void copyShareLink(link)],
   ];
   return (
