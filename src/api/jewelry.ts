@@ -64,7 +64,10 @@ export const jewelryApi = {
     );
   },
 
-  /** A page of the main screen's grid; the back end picks the page size and order. */
+  /**
+   * A page of the main screen's grid; the back end picks the page size and order. The page goes
+   * as a number here and as text from the sub-lists.
+   */
   channelGoods(
     { id, place, page }: { id: string; place: JewelryPlace; page: number },
     options?: CallOptions,
@@ -134,7 +137,7 @@ export const jewelryApi = {
         longitvde: place.lng,
         latitude: place.lat,
         pageSize: JEWELRY_PAGE_SIZE,
-        page,
+        page: String(page),
       },
       options,
     );
@@ -157,7 +160,7 @@ export const jewelryApi = {
         longitvde: place.lng,
         latitude: place.lat,
         pageSize: JEWELRY_PAGE_SIZE,
-        page,
+        page: String(page),
       },
       options,
     );

@@ -239,7 +239,11 @@ function Reviews({ detail }: { detail: CommodityDetaildata }) {
       >
         <span className="jewelry-detail__heading">
           <span className="jewelry-detail__bar" />
-          用户评价({reviews.length})<span className="jewelry-detail__more">查看全部 ›</span>
+          用户评价({reviews.length})
+          <span className="jewelry-detail__more">
+            查看全部
+            <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" width={10} height={10} />
+          </span>
         </span>
         {reviews.slice(0, 3).map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: reviews keep their order

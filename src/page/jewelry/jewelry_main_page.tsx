@@ -203,7 +203,10 @@ function Podium({ state }: { state: JewelryMainPageState }) {
       <button type="button" className="jewelry-podium__head" onClick={() => void Nav.push('JewelryListPage')}>
         <img src={assetUrl('assets/images/icon_jewelry_list.png')} alt="" width={20} height={20} />
         <strong>人气排行榜</strong>
-        <span className="jewelry-podium__more">查看TOP100 ›</span>
+        <span className="jewelry-podium__more">
+          查看TOP100
+          <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" width={10} height={10} />
+        </span>
       </button>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the head above opens the same list for the keyboard */}
       <div className="jewelry-podium__stand" onClick={() => void Nav.push('JewelryListPage')}>

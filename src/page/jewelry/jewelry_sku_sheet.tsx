@@ -4,7 +4,7 @@ import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { type JewelryCommodityDetailPageState, stockOf } from './jewelry_commodity_detail_state';
-import { present, priceText } from './jewelry_format';
+import { present } from './jewelry_format';
 import './jewelry_detail.css';
 
 /** The variant sheet of a goods on sale in a shop: variant, quantity and "立即购买". */
@@ -46,7 +46,8 @@ function SkuSheet({ state }: { state: JewelryCommodityDetailPageState }) {
         <img className="jewelry-sheet__picture" src={picture} alt="" width={100} height={100} />
         <div className="jewelry-sheet__head-text">
           <p className="jewelry-sheet__name">{present(detail.name) ?? ''}</p>
-          <p className="jewelry-sheet__price">¥{priceText(detail.priceLowest)}</p>
+          {/* The goods' lowest price as the detail shows it, whichever variant is chosen. */}
+          <p className="jewelry-sheet__price">¥{present(detail.priceLowest) ?? '0.00'}</p>
         </div>
       </div>
       <div className="jewelry-sheet__body">
@@ -108,8 +109,6 @@ function SkuSheet({ state }: { state: JewelryCommodityDetailPageState }) {
     </div>
   );
 }
-
-/** Digits enough for any stock. */
 
 function showQuantityDialog(state: JewelryCommodityDetailPageState): void {
   void navigatorKey.currentState.showDialog(<QuantityDialog state={state} />, {
