@@ -28,7 +28,8 @@ export const settings = {
   mapTileUrl: env('VITE_MAP_TILE_URL'),
   /** The credit line the tile service asks to be shown on its maps. */
   mapTileAttribution: env('VITE_MAP_TILE_ATTRIBUTION'),
-  imAppId: env('VITE_IM_APP_ID'),
+  /** The live rooms' messaging service account: the app's own, a ten-digit number. */
+  imAppId: env('VITE_IM_APP_ID', '1700213592'),
   pushAppKey: env('VITE_PUSH_APP_KEY'),
   /** The product's web site (agreements, share pages). */
   webSiteUrl: env('VITE_WEB_SITE_URL', 'https://www.example.com'),

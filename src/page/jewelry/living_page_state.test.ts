@@ -94,7 +94,7 @@ describe('opening a room', () => {
     expect(player.isPlaying).toBe(true);
     expect(player.controls).toBe(false);
     expect(im().calls).toEqual([
-      'init  3',
+      'init 1700213592 3',
       'addGroupListener',
       'addMessageListener',
       `login ${UID}`,
@@ -184,7 +184,7 @@ describe('what the back end pushes into the group', () => {
     ['"2" with a count alone', { type: '2', msginfo: '12' }, LIVE, { wanted: true, wantCount: '12' }],
     ['"2" without a count', { type: '2', msginfo: '@abc' }, LIVE, { wanted: false, wantCount: null }],
     ['"5" for the product on the card', { type: '5', msginfo: bracelet }, LIVE, { sold: true }],
-    ['"5" for another product of the live', { type: '5', msginfo: pendant }, LIVE, { sold: false }],
+    ['"5" for another product', { type: '5', msginfo: pendant }, LIVE, { goodsId: bracelet, sold: true }],
     ['"5" for a product the live does not have', { type: '5', msginfo: '42' }, LIVE, { sold: false }],
     ['a number type', { type: 0, msginfo: woven }, LIVE, { goodsId: bracelet }],
     ['another group', { type: '0', msginfo: woven }, LIVE_IDS.liquor, { goodsId: bracelet }],

@@ -292,11 +292,9 @@ export class LivingPageState extends Controller {
         const id = msg.msginfo;
         if (id === null || !this.products.some((p) => p.id === id)) return;
         this.soldIds.add(id);
-        // Only the product on the card turns the card sold; another's sale shows in the list.
-        if (this.goodsId === id) {
-          this.sold = true;
-          this.setWant(null);
-        }
+        // A sale turns the card sold whichever product it shows; the list marks the product itself.
+        this.sold = true;
+        this.setWant(null);
         this.update();
         return;
       }
