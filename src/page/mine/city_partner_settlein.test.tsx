@@ -101,13 +101,14 @@ describe('city-partner form', () => {
     expect(screen.getByRole('textbox', { name: '联系电话' })).toHaveValue(kept);
   });
 
-  it('a phone short of eleven digits is refused and nothing is sent', async () => {
+  it('a phone short of eleven digits passes the completeness check and is sent as typed', async () => {
     const sent = submissions();
     await open();
     await fill({ phone: '138' });
     await userEvent.click(submit());
-    expect(await screen.findByText('联系电话格式不正确')).toBeInTheDocument();
-    expect(sent).toHaveLength(0);
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({ managerPhone: '138' });
   });
 
   it('the same district twice gives two tags; one removed, the other is sent by its district name alone', async () => {

@@ -2,9 +2,9 @@ import { type AreaEntry, applyApi, Identity } from '../../api/apply';
 import { commen } from '../../flows/commen';
 import { Controller } from '../../framework/controller';
 import { InFlight } from '../../util/in_flight';
-import { isWholePhone, phoneDigits } from '../../util/phone';
+import { phoneDigits } from '../../util/phone';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
-import { INCOMPLETE, PHONE_FORMAT_REFUSAL, submitOnce } from './apply_submit';
+import { INCOMPLETE, submitOnce } from './apply_submit';
 
 /** The city-partner application form. */
 export class CityPartnerSettleinLogic extends Controller {
@@ -56,6 +56,7 @@ export class CityPartnerSettleinLogic extends Controller {
     this.update();
   }
 
+  /** The phone keeps its digits only; its length is the partner's own business (the back end checks it). */
   set(field: 'showName' | 'managerName' | 'managerPhone' | 'description', value: string): void {
     this[field] = field === 'managerPhone' ? phoneDigits(value) : value;
     this.update();
@@ -77,10 +78,6 @@ export class CityPartnerSettleinLogic extends Controller {
       if (this.sent) return;
       if (!this.complete) {
         commen.toast(INCOMPLETE);
-        return;
-      }
-      if (!isWholePhone(this.managerPhone)) {
-        commen.toast(PHONE_FORMAT_REFUSAL);
         return;
       }
       const application = {
