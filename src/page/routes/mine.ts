@@ -10,4 +10,9 @@ export const mineRoutes: AreaLoaders<MineRoutes> = {
   ShareAppPage: () => import('../mine/share_app_page').then((m) => m.ShareAppPage),
   CollectionPage: () => import('../mine/collection_page').then((m) => m.CollectionPage),
   MyMattersPage: () => import('../my_matters_page').then((m) => m.MyMattersPage),
+  RealNamePage: () => import('../mine/real_name_page').then((m) => m.RealNamePage),
+  SelectIDCardTimePage: () => import('../mine/select_idcard_time_page').then((m) => m.SelectIDCardTimePage),
+  SetPayPwdPage: () => import('../paypwd_page').then((m) => m.SetPayPwdPage),
+  BalancePage: () => import('../mine/balance/balance_view').then((m) => m.BalancePage),
+  BankCardPage: () => import('../mine/bankcard/bank_card/bank_card_view').then((m) => m.BankCardPage),
 };

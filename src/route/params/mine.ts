@@ -1,6 +1,17 @@
 import type { ProblemData } from '../../model/problem_data';
 
-/** The user centre behind the mine tab: profile, settings, collections and own posts. */
+/** The card validity `SelectIDCardTimePage` closes with: days as "yyyyMMdd", the end may be "长期". */
+export interface IdCardValidity {
+  sTime: string;
+  eTime: string;
+  /** For display: 2021-3-5-2031-3-5, or 2021-3-5-长期. */
+  showTimeValue: string;
+}
+
+/**
+ * The user centre behind the mine tab: profile, settings, account security, the wallet,
+ * collections and own posts.
+ */
 export interface MineRoutes {
   UserInfoPage: Record<string, never>;
   /** Closes with the accepted new nickname, or nothing. */
@@ -12,4 +23,12 @@ export interface MineRoutes {
   ShareAppPage: Record<string, never>;
   CollectionPage: Record<string, never>;
   MyMattersPage: Record<string, never>;
+  /** Closes with 1 once the back end reports the user verified. */
+  RealNamePage: Record<string, never>;
+  /** Closes with an `IdCardValidity`, or nothing. */
+  SelectIDCardTimePage: Record<string, never>;
+  /** Closes with 1 once the new pay password is set. */
+  SetPayPwdPage: { phone: string | null; validCode: string };
+  BalancePage: Record<string, never>;
+  BankCardPage: Record<string, never>;
 }

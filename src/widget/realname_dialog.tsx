@@ -1,0 +1,46 @@
+import { useRoute } from '../framework/navigator_view';
+import { navigatorKey } from '../navigator_key';
+import { Nav } from '../route/nav';
+import { assetUrl } from '../util/assets';
+import './realname_dialog.css';
+
+/** Asks an unverified user to verify: "前往实名" opens `RealNamePage`, "暂不实名" only closes. */
+export function RealNameDialog() {
+  const route = useRoute();
+  return (
+    <div className="realname-dialog" role="dialog" aria-modal="true" aria-labelledby="realname-dialog-title">
+      <img
+        className="realname-dialog__picture"
+        src={assetUrl('assets/images/icon_realname.png')}
+        alt=""
+        width={140}
+        height={140}
+      />
+      <h2 id="realname-dialog-title" className="realname-dialog__title">
+        实名认证
+      </h2>
+      <p className="realname-dialog__line">为了保障您的账户安全</p>
+      <p className="realname-dialog__line">
+        您需要完成<em className="realname-dialog__mark">实名认证</em>
+      </p>
+      <button
+        type="button"
+        className="realname-dialog__go"
+        onClick={() => {
+          route?.close();
+          void Nav.push('RealNamePage');
+        }}
+      >
+        前往实名
+      </button>
+      <button type="button" className="realname-dialog__later" onClick={() => route?.close()}>
+        暂不实名
+      </button>
+    </div>
+  );
+}
+
+/** Shows the real-name prompt over the current page; a tap outside closes it too. */
+export function showRealNameDialog(): Promise<unknown> {
+  return navigatorKey.currentState.showDialog(<RealNameDialog />, { barrierDismissible: true });
+}
