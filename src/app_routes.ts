@@ -16,8 +16,10 @@ export function installRoutes(): void {
     dismissProgress: (handle) => commen.dismissProgress(handle),
   });
   setForcedLogoutHandler(() => {
-    // The shared data were the logged-out user's; their code follows the shell.
-    void import('./store/resource').then((m) => m.resetResources());
-    void Nav.pushAndRemoveAll('LoginPage', { openType: 1 });
+    // The one end of a login, whose code follows the shell; the storage is already empty.
+    void import('./flows/end_login').then((m) => {
+      m.endLogin();
+      void Nav.pushAndRemoveAll('LoginPage', { openType: 1 });
+    });
   });
 }

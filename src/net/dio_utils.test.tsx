@@ -6,7 +6,6 @@ import { post } from '../mock/define_handler';
 import { broken, fail, ok, okList, SUCCESS_MSG, slow, topLevel252, unLogin } from '../mock/envelope';
 import { upgradeAnswer } from '../mock/fixtures/core';
 import { UpgradeData } from '../model/upgrade_data';
-import { fakePlatform } from '../platform/fakes';
 import { FakePreferences, preferencesPlatform } from '../platform/preferences';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
@@ -129,7 +128,9 @@ describe('result routing', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('"UN_LOGIN" empties the storage but "isFirst", deletes the alias and leaves only the login page', async () => {
+  // The rest of the end of a login (the alias, the user's data in every view) is the end-of-login
+  // reset's, tested with it.
+  it('"UN_LOGIN" empties the storage but "isFirst" and leaves only the login page', async () => {
     const prefs = new FakePreferences();
     preferencesPlatform.set(prefs);
     Storage.uid.set('8');
@@ -141,9 +142,11 @@ describe('result routing', () => {
     const { onSuccess, onError } = await run('UpgradeData');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
+    // The stored login is gone at once; the rest of the end of the login follows with its code.
+    expect([Storage.uid.get(), Storage.token.get()]).toEqual(['', '']);
+    await settle();
     await SpUtil.init();
     expect(Object.fromEntries(prefs.data)).toEqual({ isFirst: '1' });
-    expect(fakePlatform().push.calls).toContain('deleteAlias');
     expect(nav.routes).toHaveLength(1);
     expect(routeOf(nav.routes[0])).toEqual({ name: 'LoginPage', params: { openType: 1 } });
   });

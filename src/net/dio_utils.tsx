@@ -1,6 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
 import { textForm } from '../model/convert';
-import { pushPlatform } from '../platform/push';
 import { type FailureFacts, factsOf, logFailure } from '../util/failure_log';
 import { SpUtil, Storage } from '../util/sp_util';
 import { apiBaseUrl } from './api_base';
@@ -436,19 +435,21 @@ export function setRequestUi<H>(ui: RequestUi<H>): void {
 
 let forcedLogoutHandler: () => void = () => undefined;
 
-/** What a forced logout opens; the entry point sets the login page as the only route. */
+/**
+ * What a forced logout does: the app's one end of a login (storage, push alias, the user's data in
+ * every view) and the login page as the only route.
+ */
 export function setForcedLogoutHandler(handler: () => void): void {
   forcedLogoutHandler = handler;
 }
 
-/** Clears the device, deletes the push alias and hands over to the forced-logout handler. */
+/**
+ * The back end ended the login ("UN_LOGIN"). The stored login goes at once, so that no request
+ * sent meanwhile carries it; the rest of the end of the login is the handler's.
+ */
 function forceLogin(): void {
   SpUtil.clear();
   Storage.isFirst.set(1);
-  pushPlatform
-    .get()
-    .deleteAlias()
-    .catch(() => undefined);
   forcedLogoutHandler();
 }
 

@@ -100,6 +100,8 @@ describe('the promise form', () => {
     server.use(post(PATH, () => unLogin()));
     const result = await act(() => DioUtils.instance.fetch(null, Method.post, PATH));
     expect(result).toMatchObject({ ok: false, code: 'UN_LOGIN' });
+    // The end of the login loads with its code.
+    await settle();
     expect(routeOf(nav.routes[0])).toEqual({ name: 'LoginPage', params: { openType: 1 } });
   });
 });

@@ -11,6 +11,7 @@ import { fakePlatform } from '../platform/fakes';
 import { Nav } from '../route/nav';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
+import { Storage } from '../util/sp_util';
 import { UpdateAppDialog } from '../widget/appupdate';
 import { FeedBackDialog } from '../widget/feedback_dialog';
 import { showSmallDialog } from '../widget/small_dialog';
@@ -54,6 +55,25 @@ async function openBinding() {
 }
 
 const button = (name: string) => () => screen.getByRole('button', { name });
+
+/** A signed-in user on a page of the user centre. */
+async function openSignedIn(open: () => void) {
+  Storage.uid.set(demoAccount.userId);
+  Storage.token.set('demo-token');
+  renderWithNavigator();
+  act(open);
+  await settle();
+}
+
+async function openPhoneChange(step: 1 | 2) {
+  await openSignedIn(() =>
+    step === 1
+      ? void Nav.push('AccountSecurityPage')
+      : void Nav.push('AccountSecurity1Page', { oldPhone: demoAccount.phone }),
+  );
+  if (step === 2) await userEvent.type(screen.getByLabelText('手机号'), '13912345678');
+  await userEvent.type(screen.getByLabelText('验证码'), '246810');
+}
 
 interface Case {
   what: string;
@@ -101,6 +121,69 @@ const cases: Case[] = [
     },
     tap: button('绑定手机号'),
     count: () => sent('/tavio-interface/user/bindResetMobile'),
+  },
+  {
+    what: '"下一步" of the phone change',
+    open: async () => {
+      slowAnswer('/tavio-interface/user/validateBeforeUpdate');
+      await openPhoneChange(1);
+    },
+    tap: button('下一步'),
+    count: () => sent('/tavio-interface/user/validateBeforeUpdate'),
+  },
+  {
+    what: '"确认更改" of the phone change',
+    open: async () => {
+      slowAnswer('/tavio-interface/user/updateUserInfo');
+      await openPhoneChange(2);
+    },
+    tap: button('确认更改'),
+    count: () => sent('/tavio-interface/user/updateUserInfo'),
+  },
+  {
+    what: '"获取验证码" of the phone change',
+    open: async () => {
+      slowAnswer('/tavio-interface/user/queryValidCode');
+      await openPhoneChange(1);
+    },
+    tap: button('获取验证码'),
+    count: () => sent('/tavio-interface/user/queryValidCode'),
+  },
+  {
+    what: '"获取验证码" of the pay password',
+    open: async () => {
+      slowAnswer('/tavio-interface/user/queryValidCode');
+      await openSignedIn(() => void Nav.push('SendSmsCodePage'));
+    },
+    tap: button('获取验证码'),
+    count: () => sent('/tavio-interface/user/queryValidCode'),
+  },
+  {
+    what: '"确认修改" of the pay password',
+    open: async () => {
+      slowAnswer('/tavio-interface/user/resetPwd');
+      await openSignedIn(
+        () => void Nav.push('SetPayPwdPage', { phone: demoAccount.phone, validCode: '246810' }),
+      );
+      await userEvent.type(screen.getByLabelText('新密码'), '135790');
+      await userEvent.type(screen.getByLabelText('确认新密码'), '135790');
+    },
+    tap: button('确认修改'),
+    count: () => sent('/tavio-interface/user/resetPwd'),
+  },
+  {
+    what: '"提交" of the real-name verification',
+    open: async () => {
+      slowAnswer('/tavio-api/mine/trueName');
+      await openSignedIn(() => void Nav.push('RealNamePage'));
+      await userEvent.type(screen.getByPlaceholderText('请输入您的真实姓名'), '李晓燕');
+      await userEvent.type(screen.getByPlaceholderText('请输入身份证号'), '140402199003074512');
+      await userEvent.click(screen.getByRole('button', { name: /证件有效期/ }));
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await settle();
+    },
+    tap: button('提交'),
+    count: () => sent('/tavio-api/mine/trueName'),
   },
   {
     what: 'the feedback dialog\'s "确定"',

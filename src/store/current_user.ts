@@ -16,8 +16,9 @@ export function applyUserInfo(user: UserInfoData | null): void {
   if (global && user) global.balance.value = user.balance ?? '0';
   // One place: `GlobalController.userInfo` is this same value.
   setCurrentUser(user);
-  // An unknown state counts as not verified: the wallet lets anything but "0" withdraw.
-  Storage.isWoker.set(user?.isWoker == null ? '0' : String(user.isWoker));
+  // An unknown state counts as not verified: the wallet lets anything but "0" withdraw. Without a
+  // user (nobody signed in) the stored flag stays as it is: a storage emptied at logout stays empty.
+  if (user) Storage.isWoker.set(user.isWoker == null ? '0' : String(user.isWoker));
 }
 
 /**

@@ -21,6 +21,11 @@ export interface MineRoutes {
   ComProblemPage: Record<string, never>;
   ProblemPage: { problem: ProblemData };
   ShareAppPage: Record<string, never>;
+  SettingPage: Record<string, never>;
+  /** The first step of the phone change: the current number. */
+  AccountSecurityPage: Record<string, never>;
+  /** The second step: the new number; `oldPhone` is the number the first step proved. */
+  AccountSecurity1Page: { oldPhone: string };
   CollectionPage: Record<string, never>;
   MyMattersPage: Record<string, never>;
   /** Closes with 1 once the back end reports the user verified. */
