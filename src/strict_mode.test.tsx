@@ -52,7 +52,8 @@ it('starts and runs under strict mode: one agreement, one shell start, one live 
   await userEvent.click(screen.getByRole('button', { name: '暂不更新' }));
   await userEvent.click(screen.getByRole('tab', { name: '我的' }));
   await userEvent.click(screen.getByRole('button', { name: '登录/注册' }));
-  await settle();
+  // The user card asks a logged-out user to log in, and opens the login page half a second later.
+  await settle(500);
   // The login page's controller is the one its view draws: a typed number reaches the field.
   await userEvent.type(screen.getByLabelText('手机号'), '138 0013');
   expect(screen.getByLabelText('手机号')).toHaveValue('1380013');

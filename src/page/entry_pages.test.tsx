@@ -11,13 +11,13 @@ import { resetDemoAccounts } from '../mock/handlers/account';
 import { UserInfoData } from '../model/userinfo_data';
 import { deepLinkOfAddress } from '../platform/event_channel';
 import { fakePlatform } from '../platform/fakes';
+import { applyUserInfo } from '../store/current_user';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, settle } from '../test/render_app';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { Storage } from '../util/sp_util';
 import { AgreementPage } from './login_page';
 import { BindPhonePageState } from './mine/bind_phone_page';
-import { applyUserInfo } from './mine_page';
 import { WebViewPage } from './webview_page';
 
 setupMockBackend();
