@@ -10,6 +10,22 @@ describe('maskSecrets', () => {
       { phone: '138', list: [{ CardNo: MASK }], user: { Token: MASK } },
     ],
     ['a number value', { validCode: 135790 }, { validCode: MASK }],
+    [
+      'a real-name verification',
+      { param: { bgtime: '20240301', userId: '7', name: '李晓燕', idcard: '14040219900307451X' } },
+      { param: { bgtime: '20240301', userId: '7', name: MASK, idcard: MASK } },
+    ],
+    [
+      'a phone change and a pay password',
+      [
+        { type: 3, content: '139', captcha: '246810' },
+        { phone: '138', validCode: '246810', newPwd: 'e10a' },
+      ],
+      [
+        { type: 3, content: '139', captcha: MASK },
+        { phone: '138', validCode: MASK, newPwd: MASK },
+      ],
+    ],
     ['an empty or missing value stays visible', { token: '', sign: null }, { token: '', sign: null }],
     [
       'an address',
