@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { userApi } from '../api/user';
 import { HoldButton } from '../flows/hold_button';
 import { codeButtonText, type SmsCountdown } from '../flows/sms_code';
@@ -73,7 +73,8 @@ export function LoginPage({ openType }: LoginPageProps) {
 /** The platform user agreement. */
 export function AgreementPage() {
   const [content, setContent] = useState<string | null>(null);
-  useEffect(() => {
+  // In a layout effect: the request goes out as the page opens, before its first frame.
+  useLayoutEffect(() => {
     let live = true;
     void userApi.protocol({ type: 2 }).then((r) => {
       if (r.ok && live) setContent(r.data?.content ?? '');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { userApi } from '../api/user';
 import { GlobalController } from '../controller/global_controller';
 import { commen } from '../flows/commen';
@@ -234,7 +234,8 @@ function OrderCard({ counts }: { counts: Counts }) {
 /** The customer-service contact: asked at start and on "getData"; the last answer asked for stands. */
 function useServiceContact(): Servicedata | null {
   const [contact, setContact] = useState<Servicedata | null>(null);
-  useEffect(() => {
+  // In a layout effect: the request goes out as the tab is built, before its first frame.
+  useLayoutEffect(() => {
     const abort = new AbortController();
     const latest = new LatestRequest();
     const getServiceInfo = () => {

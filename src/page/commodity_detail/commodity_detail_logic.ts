@@ -115,9 +115,6 @@ export class CommodityDetailLogic extends Controller {
   override onInit(): void {
     this.openData = this.args;
     this.commodityId = this.args.id;
-  }
-
-  override onReady(): void {
     void this._getData();
   }
 

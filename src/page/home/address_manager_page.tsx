@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { addressApi } from '../../api/address';
 import { commen } from '../../flows/commen';
 import { useRoute } from '../../framework/navigator_view';
@@ -37,7 +37,8 @@ export function AddressManagerPage() {
     else setFailed(true);
   }, []);
 
-  useEffect(() => {
+  // In a layout effect: the request goes out as the page opens, before its first frame.
+  useLayoutEffect(() => {
     alive.current = true;
     void getData();
     return () => {

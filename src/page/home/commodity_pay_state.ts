@@ -70,10 +70,8 @@ export class CommodityPayPageState extends Controller {
       onSuccess: (kind) => this.paySuccess(kind),
       onNoPayPassword: () => void Nav.push('SendSmsCodePage'),
     });
+    // Both go at once: neither needs the other's answer.
     void this.getDistance();
-  }
-
-  override onReady(): void {
     void this.loadAddresses();
   }
 

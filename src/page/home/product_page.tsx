@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { categoryApi } from '../../api/category';
 import { useRoute } from '../../framework/navigator_view';
 import type { ClassificationData } from '../../model/classification_data';
@@ -30,8 +30,9 @@ export function ProductPage() {
 
   useLayoutEffect(() => setItemWidth(tileSide(screenSize().width)), []);
 
+  // In a layout effect: the request goes out as the page opens, before its first frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt asks again
-  useEffect(() => {
+  useLayoutEffect(() => {
     const abort = new AbortController();
     setFailed(false);
     void categoryApi.tree({ signal: abort.signal }).then((r) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
+import { usePut } from '../../framework/hooks';
 import { post } from '../../mock/define_handler';
 import { fail, ok, okList, slow } from '../../mock/envelope';
 import { demoCatalogue } from '../../mock/fixtures/shop_demo';
@@ -17,7 +18,13 @@ import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { MinePage } from '../mine_page';
 import { ShoppingCartController } from '../shoppingcart/shopping_cart/shopping_cart_logic';
 import { Page1, redDotEnd } from './page1';
-import { applyCartCounts, cartTotals, lineIdOf, sortGoods, sortType } from './page1_logic';
+import { applyCartCounts, cartTotals, lineIdOf, Page1Logic, sortGoods, sortType } from './page1_logic';
+
+/** The ordering tab with a controller of its own, as the shop page puts it. */
+function OrderingTab({ coordinator, expanded }: { coordinator: ShopScrollCoordinator; expanded: boolean }) {
+  const logic = usePut(() => new Page1Logic(coordinator, SHOP), 'page1');
+  return <Page1 logic={logic} expanded={expanded} />;
+}
 
 setupMockBackend();
 
@@ -129,7 +136,7 @@ async function openTab() {
   act(() => {
     void nav.push(
       <div style={{ height: 700 }}>
-        <Page1 coordinator={coordinator} shopId={SHOP} expanded={false} />
+        <OrderingTab coordinator={coordinator} expanded={false} />
       </div>,
     );
   });
@@ -151,7 +158,7 @@ describe('categories and sorting', () => {
     server.use(post('/tavio-api/shop/tree', () => okList([])));
     const { nav } = renderWithNavigator(<div>home</div>);
     act(() => {
-      void nav.push(<Page1 coordinator={new ShopScrollCoordinator()} shopId={SHOP} expanded={false} />);
+      void nav.push(<OrderingTab coordinator={new ShopScrollCoordinator()} expanded={false} />);
     });
     expect(await screen.findByText('这家店铺没有商品')).toBeInTheDocument();
     await settle(20);
@@ -238,7 +245,7 @@ describe('the row controls', () => {
     ShoppingCartController.ensure();
     void orderCounts.ensure();
     act(() => {
-      void nav.push(<Page1 coordinator={new ShopScrollCoordinator()} shopId={SHOP} expanded={false} />);
+      void nav.push(<OrderingTab coordinator={new ShopScrollCoordinator()} expanded={false} />);
     });
     await screen.findByText('分类');
     await settle(40);

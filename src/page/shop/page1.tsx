@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { type MouseEvent, useRef, useState } from 'react';
 import { commen } from '../../flows/commen';
-import { useController, usePut } from '../../framework/hooks';
+import { useController } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { Good } from '../../model/shopgoods_data';
 import { navigatorKey } from '../../navigator_key';
@@ -12,18 +12,17 @@ import { EmptyView } from '../../widget/emptyview';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { flyRedDot } from '../../widget/red_dot_page';
 import { screenOffsetOf, screenSize } from '../../widget/screen';
-import type { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { LIST_PHYSICS } from '../../widget/shop_scroll_physics';
 import { useShopScrollView } from '../../widget/shop_scroll_view';
-import { Page1Logic, SORT_TABS } from './page1_logic';
+import { type Page1Logic, SORT_TABS } from './page1_logic';
 import { ShopCartBar } from './shop_cart_bar';
 import './page1.css';
 
 const THUMB = '?x-oss-process=image/resize,p_80/format,webp';
 
 export interface Page1Props {
-  coordinator: ShopScrollCoordinator;
-  shopId: string;
+  /** Put by the page that holds the tab, as it opens, so that the tab's requests go with the page's. */
+  logic: Page1Logic;
   /** True while the shop's information panel is open: the cart bar is then not drawn. */
   expanded: boolean;
 }
@@ -35,8 +34,8 @@ export function redDotEnd() {
 }
 
 /** The ordering tab of a shop: categories at the left, their goods at the right, the cart bar below. */
-export function Page1({ coordinator, shopId, expanded }: Page1Props) {
-  const logic = useController(usePut(() => new Page1Logic(coordinator, shopId), 'page1'));
+export function Page1({ logic, expanded }: Page1Props) {
+  useController(logic);
   const categories = logic.categories;
   let body = null;
   if (logic.treeFailed && !categories) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
+import { usePut } from '../../framework/hooks';
 import { post } from '../../mock/define_handler';
 import { fail } from '../../mock/envelope';
 import { demoCatalogue } from '../../mock/fixtures/shop_demo';
@@ -12,6 +13,13 @@ import { renderWithNavigator, settle } from '../../test/render_app';
 import { Storage } from '../../util/sp_util';
 import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { Page1 } from './page1';
+import { Page1Logic } from './page1_logic';
+
+/** The ordering tab with a controller of its own, as the shop page puts it. */
+function OrderingTab({ coordinator, expanded }: { coordinator: ShopScrollCoordinator; expanded: boolean }) {
+  const logic = usePut(() => new Page1Logic(coordinator, SHOP), 'page1');
+  return <Page1 logic={logic} expanded={expanded} />;
+}
 
 setupMockBackend();
 
@@ -55,7 +63,7 @@ function seed(...lines: [number, number][]) {
 async function openTab({ expanded = false } = {}) {
   const { nav } = renderWithNavigator(<div>home</div>);
   act(() => {
-    void nav.push(<Page1 coordinator={new ShopScrollCoordinator()} shopId={SHOP} expanded={expanded} />);
+    void nav.push(<OrderingTab coordinator={new ShopScrollCoordinator()} expanded={expanded} />);
   });
   await screen.findByText('分类');
   await settle(30);

@@ -46,7 +46,7 @@ export class ShopDetailLogic extends Controller {
   }
 
   // The progress dialog needs the screen on display.
-  override onReady(): void {
+  override onInit(): void {
     void this.getPanter();
   }
 

@@ -15,6 +15,7 @@ import { LoadingView } from '../../widget/loadingview';
 import { LOCKED_PAGE_PHYSICS, PAGE_PHYSICS } from '../../widget/shop_scroll_physics';
 import { useShopScrollView } from '../../widget/shop_scroll_view';
 import { Page1 } from './page1';
+import { Page1Logic } from './page1_logic';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
 import {
   addressText,
@@ -29,19 +30,32 @@ import './shop_page.css';
 /** The home screen of one shop. */
 export function ShopPage({ shopId }: RouteParams['ShopPage']) {
   const logic = useController(usePut(() => new ShopPageLogic(shopId)));
+  // The ordering tab is drawn once the shop has come, but its categories need only the shop's id:
+  // its controller starts with the page's, so both requests go out together.
+  const ordering = usePut(() => new Page1Logic(logic.coordinator, shopId), 'page1');
   logic.showNotice = showNoticeDialog;
   const shop = logic.shop;
   if (!shop) {
     return (
       <div className="shop-page">
         <CustomAppBar title="" />
-        {logic.loadFailed ? <LoadFailedView onRetry={() => void logic.getData()} /> : <LoadingView />}
+        {logic.loadFailed ? (
+          <LoadFailedView
+            onRetry={() => {
+              void logic.getData();
+              // The categories went out with the shop: when they failed too, they go again with it.
+              if (ordering.treeFailed) void ordering.getTree();
+            }}
+          />
+        ) : (
+          <LoadingView />
+        )}
       </div>
     );
   }
   return (
     <div className="shop-page">
-      <ShopScroll logic={logic} shop={shop} />
+      <ShopScroll logic={logic} ordering={ordering} shop={shop} />
       <TitleBar logic={logic} shop={shop} />
       {logic.expanded && (
         <button type="button" className="shop-page__collapse" onClick={() => logic.collapse()}>
@@ -53,7 +67,15 @@ export function ShopPage({ shopId }: RouteParams['ShopPage']) {
   );
 }
 
-function ShopScroll({ logic, shop }: { logic: ShopPageLogic; shop: ShopInfoData }) {
+function ShopScroll({
+  logic,
+  ordering,
+  shop,
+}: {
+  logic: ShopPageLogic;
+  ordering: Page1Logic;
+  shop: ShopInfoData;
+}) {
   const ref = useShopScrollView(
     logic.pageScrollController,
     logic.expanded ? LOCKED_PAGE_PHYSICS : PAGE_PHYSICS,
@@ -79,7 +101,7 @@ function ShopScroll({ logic, shop }: { logic: ShopPageLogic; shop: ShopInfoData 
       <div className="shop-page__gap" />
       <div className="shop-page__tab" style={{ height }}>
         <div style={{ height: height - titleBarHeight() }}>
-          <Page1 coordinator={logic.coordinator} shopId={logic.shopId} expanded={logic.expanded} />
+          <Page1 logic={ordering} expanded={logic.expanded} />
         </div>
       </div>
     </div>

@@ -124,7 +124,7 @@ export class ShopPageLogic extends Controller {
     this.coordinator.pinnedHeaderSliverHeightBuilder = () => titleBarHeight();
   }
 
-  override onReady(): void {
+  override onInit(): void {
     void this.getData();
   }
 

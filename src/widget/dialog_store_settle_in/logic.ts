@@ -28,7 +28,7 @@ export function timeText(hour: number, minute: number): string {
 export class StoresSettleInDialogLogic extends Controller {
   readonly dialogState = new StoresSettleInDialogState();
 
-  override onReady(): void {
+  override onInit(): void {
     this._getShopType();
   }
 

@@ -102,7 +102,7 @@ export class AlcoholMainLogic extends Controller {
     return supplyApi.index(q, { signal });
   }
 
-  override onReady(): void {
+  override onInit(): void {
     this.offBus = EventBusUtil.getInstance().on(CityData, () => this.reload());
     this.reload();
   }

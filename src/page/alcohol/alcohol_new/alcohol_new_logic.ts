@@ -21,7 +21,7 @@ export class AlcoholNewLogic extends Controller {
   hasMore = false;
   private readonly line = new Superseding(() => this.signal);
 
-  override onReady(): void {
+  override onInit(): void {
     void this.reload();
   }
 

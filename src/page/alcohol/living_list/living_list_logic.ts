@@ -52,7 +52,7 @@ export class LivingListLogic extends Controller {
   readonly state = new LivingListState();
   countdownTimer: ReturnType<typeof setInterval> | null = null;
 
-  override onReady(): void {
+  override onInit(): void {
     void this._getData();
   }
 
