@@ -24,7 +24,7 @@ describe('progress dialog', () => {
     const { nav } = renderWithNavigator();
     act(() => void nav.push(<div>detail</div>));
     act(() => commen.showProgress());
-    await userEvent.click(document.querySelector('.adm-mask') as Element);
+    await userEvent.click(document.querySelector('.nav-plain-mask') as Element);
     expect(nav.routes).toHaveLength(2);
     act(() => commen.dismissProgress());
     expect(nav.routes).toHaveLength(2);

@@ -68,6 +68,8 @@ export const commen = {
       barrierColor: 'transparent',
       barrierDismissible: true,
       backDismissible: true,
+      // It comes and goes with every request: an animation would run on the main thread each time.
+      animated: false,
     });
   },
 

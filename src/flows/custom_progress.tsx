@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import './custom_progress.css';
 
 /** Tick alphas, brightest first, with a trail of five. */
 const ALPHAS = [147, 131, 114, 97, 81, 64, 47, 47, 47, 47, 47, 47];
@@ -9,7 +9,11 @@ export function tickAlphas(value: number): number[] {
   return Array.from({ length: 12 }, (_, k) => ALPHAS[(((k + a) % 12) + 12) % 12]);
 }
 
-/** A white spinning indicator of twelve ticks, one step every twelfth of a second. */
+/**
+ * A white spinning indicator of twelve ticks, one step every twelfth of a second. The ticks stand
+ * still and the whole turns a twelfth at each step, by CSS alone: it is shown while pages load, and
+ * a render per frame would take the main thread from them.
+ */
 export function CustomCupertinoActivityIndicator({
   radius = 14,
   color = '#FFFFFF',
@@ -17,21 +21,10 @@ export function CustomCupertinoActivityIndicator({
   radius?: number;
   color?: string;
 }) {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      setValue(((now - start) % 1000) / 1000);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const r = radius;
-  const alphas = tickAlphas(value);
   return (
     <svg
+      className="cupertino-indicator"
       width={2 * r}
       height={2 * r}
       viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
@@ -39,7 +32,7 @@ export function CustomCupertinoActivityIndicator({
       aria-label="加载中"
       style={{ display: 'block' }}
     >
-      {alphas.map((alpha, k) => (
+      {TICKS.map((alpha, k) => (
         <rect
           // biome-ignore lint/suspicious/noArrayIndexKey: the twelve ticks are fixed positions
           key={k}
@@ -56,3 +49,6 @@ export function CustomCupertinoActivityIndicator({
     </svg>
   );
 }
+
+// Tick k stands at -30k degrees; a turn of +30 degrees is one step of the alphas (see tickAlphas).
+const TICKS = tickAlphas(0);

@@ -18,6 +18,8 @@ export interface RouteOptions {
   bodyStyle?: CSSProperties;
   /** Pages: 'slide' (the iOS push), 'fade' or 'none'. Dialogs fade; sheets rise. */
   transition?: 'slide' | 'fade' | 'none';
+  /** Dialogs and sheets: false shows and removes them at once, with no animation to run. */
+  animated?: boolean;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;

@@ -141,7 +141,10 @@ function useOverlayBody(): OverlayCode {
   return code;
 }
 
-/** Without the library (its code would not load), a dialog still shows, unanimated, and still closes. */
+/**
+ * A dialog or sheet without the library: asked for (`animated: false`), or when its code would
+ * not load, so that it still shows, unanimated, and still closes.
+ */
 function PlainOverlay({ sheet, visible, options, onMaskClick, children }: OverlayBodyProps) {
   if (!visible) return null;
   return (
@@ -157,7 +160,8 @@ function PlainOverlay({ sheet, visible, options, onMaskClick, children }: Overla
 function OverlayRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const { options } = route;
   const code = useOverlayBody();
-  const Body = code === 'loading' ? null : code === 'failed' ? PlainOverlay : code;
+  const Body =
+    options.animated === false || code === 'failed' ? PlainOverlay : code === 'loading' ? null : code;
   return (
     // The layer is a stacking context: the library's fixed mask and body (z-index 1000) stay inside
     // it, under any route opened later. A closing dialog takes no more taps.

@@ -41,3 +41,12 @@ describe('a dialog whose code has not arrived yet', () => {
     expect(screen.queryByText('sheet')).not.toBeInTheDocument();
   });
 });
+
+it('a dialog asked to be unanimated is drawn at once, without waiting for the code, and its barrier closes it', async () => {
+  const nav = await freshNavigator();
+  act(() => void nav.showDialog(<span>at once</span>, { barrierDismissible: true, animated: false }));
+  expect(screen.getByText('at once').closest('.nav-plain-dialog')).not.toBeNull();
+  await userEvent.click(document.querySelector('.nav-plain-mask') as Element);
+  expect(nav.routes).toHaveLength(1);
+  expect(screen.queryByText('at once')).not.toBeInTheDocument();
+});
