@@ -339,6 +339,18 @@ describe('stacking', () => {
     await expect(result).resolves.toBe('ok');
   });
 
+  it('a page pushed over another hides it from assistive technology and takes its focus; popped, it is back', () => {
+    const nav = setup();
+    const inc = screen.getByRole('button', { name: 'inc home' });
+    inc.focus();
+    act(() => void nav.push(<Page name="over" />));
+    const covered = layerOf('home:0').layer;
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    expect(covered.contains(document.activeElement)).toBe(false);
+    act(() => void nav.pop());
+    expect(covered).not.toHaveAttribute('aria-hidden');
+  });
+
   it('a dialog opened from a pushed page paints above that page', () => {
     const nav = setup();
     act(() => void nav.push(<Page name="second" />));

@@ -85,11 +85,20 @@ function PageRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const entered = useEntered();
   const transition = route.options.transition ?? 'slide';
   const state = leaving ? 'leaving' : !entered ? 'entering' : covered ? 'covered' : 'shown';
+  const hidden = covered || leaving;
+  const section = useRef<HTMLElement>(null);
+  // A page under another takes no taps (navigator.css) and ends hidden; no `inert`, which would
+  // have the browser restyle the whole page at every push and pop. Its focus goes with it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (hidden && focused instanceof HTMLElement && section.current?.contains(focused)) focused.blur();
+  }, [hidden]);
   return (
     <section
+      ref={section}
       className={`nav-page nav-page--${transition} nav-page--${state}`}
       style={{ transitionDuration: `${navigatorConfig.transitionMs}ms`, zIndex: layer }}
-      {...hiddenProps(covered || leaving)}
+      {...(hidden ? { 'aria-hidden': 'true' } : {})}
       data-route-id={route.id}
     >
       {route.element}
