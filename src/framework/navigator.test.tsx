@@ -339,10 +339,10 @@ describe('stacking', () => {
     await expect(result).resolves.toBe('ok');
   });
 
-  it('a page pushed over another hides it from assistive technology and takes its focus; popped, it is back', () => {
+  it("a page pushed over another hides it from assistive technology and takes a keyboard's focus; popped, it is back", async () => {
     const nav = setup();
-    const inc = screen.getByRole('button', { name: 'inc home' });
-    inc.focus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'inc home' })).toHaveFocus();
     act(() => void nav.push(<Page name="over" />));
     const covered = layerOf('home:0').layer;
     expect(covered).toHaveAttribute('aria-hidden', 'true');

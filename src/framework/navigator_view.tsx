@@ -88,10 +88,12 @@ function PageRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const hidden = covered || leaving;
   const section = useRef<HTMLElement>(null);
   // A page under another takes no taps (navigator.css) and ends hidden; no `inert`, which would
-  // have the browser restyle the whole page at every push and pop. Its focus goes with it.
+  // have the browser restyle the whole page at every push and pop. A keyboard's focus goes with it
+  // (a tap's focus is left alone: taking it costs a restyle too, and no key reaches it).
   useLayoutEffect(() => {
     const focused = document.activeElement;
-    if (hidden && focused instanceof HTMLElement && section.current?.contains(focused)) focused.blur();
+    if (!hidden || !(focused instanceof HTMLElement) || !section.current?.contains(focused)) return;
+    if (focused.matches(':focus-visible')) focused.blur();
   }, [hidden]);
   return (
     <section
