@@ -183,8 +183,14 @@ describe('the shop home', () => {
     expect(toasts).toHaveLength(shown);
   });
 
-  it('"重新加载" after a broken connection loads the shop', async () => {
-    failNext('/tavio-api/shop/shopIndex');
+  it.each([
+    ['the shop', ['/tavio-api/shop/shopIndex']],
+    [
+      'the shop and its categories, which went out with it',
+      ['/tavio-api/shop/shopIndex', '/tavio-api/shop/tree'],
+    ],
+  ])('"重新加载" after a broken connection for %s loads the shop and its ordering tab', async (_, paths) => {
+    for (const path of paths) failNext(path);
     renderWithNavigator(<div>home</div>);
     act(() => {
       void Nav.push('ShopPage', { shopId: PLAIN.id });
