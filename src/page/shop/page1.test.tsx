@@ -326,7 +326,7 @@ describe('failures and lost answers', () => {
     failNext(path, () => fail('500', '服务繁忙'));
     const { nav } = renderWithNavigator(<div>home</div>);
     act(() => {
-      void nav.push(<Page1 coordinator={new ShopScrollCoordinator()} shopId={SHOP} expanded={false} />);
+      void nav.push(<OrderingTab coordinator={new ShopScrollCoordinator()} expanded={false} />);
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(screen.queryByText('这家店铺没有商品')).toBeNull();
