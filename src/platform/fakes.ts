@@ -1,3 +1,4 @@
+import { appCachePlatform, FakeAppCache } from './app_cache';
 import { appLauncherPlatform, FakeAppLauncher } from './app_launcher';
 import { appLifecyclePlatform, FakeAppLifecycle } from './app_lifecycle';
 import { cameraPlatform, FakeCamera } from './camera';
@@ -34,6 +35,7 @@ export function installFakePlatform() {
     photoLibrary: new FakePhotoLibrary(),
     widgetCapture: new FakeWidgetCapture(),
     appLauncher: new FakeAppLauncher(),
+    appCache: new FakeAppCache(),
     mapView: new FakeMapView(),
     placeSearch: new FakePlaceSearch(),
     methodChannel: new FakeMethodChannel(),
@@ -56,6 +58,7 @@ export function installFakePlatform() {
   photoLibraryPlatform.set(fakes.photoLibrary);
   widgetCapturePlatform.set(fakes.widgetCapture);
   appLauncherPlatform.set(fakes.appLauncher);
+  appCachePlatform.set(fakes.appCache);
   mapViewPlatform.set(fakes.mapView);
   placeSearchPlatform.set(fakes.placeSearch);
   methodChannelPlatform.set(fakes.methodChannel);
