@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { orderApi } from '../api/orders';
+import { userApi } from '../api/user';
 import { currentUser as currentUserInfo } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { toaster } from '../flows/toast';
@@ -10,6 +12,7 @@ import { fail, ok } from '../mock/envelope';
 import { demoAccount } from '../mock/fixtures/account';
 import { serviceAnswer } from '../mock/fixtures/core';
 import { badgeAnswer, userInfoAnswer } from '../mock/fixtures/user';
+import { resetResources } from '../store/resource';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
@@ -117,6 +120,35 @@ describe('the user card', () => {
     expect(within(userCard()).getByText('新名')).toBeInTheDocument();
     expect([global.balance.value, currentUserInfo?.nickname]).toEqual(['8.00', '新名']);
     expect(paths.filter((p) => p === USER || p === SERVICE).sort()).toEqual([SERVICE, USER]);
+  });
+
+  it('asks for the user, the contact and the counts at start, and for the user and the contact on "getData", in this order', async () => {
+    const spies = {
+      info: vi.spyOn(userApi, 'info'),
+      customerService: vi.spyOn(userApi, 'customerService'),
+      counts: vi.spyOn(orderApi, 'counts'),
+    };
+    // The requests asked for since the last look, in the order they were asked for.
+    const asked = () => {
+      const calls = Object.entries(spies).flatMap(([name, spy]) =>
+        spy.mock.invocationCallOrder.map((order) => [order, name] as const),
+      );
+      for (const spy of Object.values(spies)) spy.mockClear();
+      return calls.sort(([a], [b]) => a - b).map(([, name]) => name);
+    };
+    signIn();
+    await openMine();
+    expect(asked()).toEqual(['info', 'customerService', 'counts']);
+    act(() => EventBusUtil.getInstance().fire(BusEvent.getData));
+    await settle();
+    expect(asked()).toEqual(['info', 'customerService']);
+    // A login ended: the user is unloaded again, and still asked for first.
+    act(() => {
+      resetResources();
+      EventBusUtil.getInstance().fire(BusEvent.getData);
+    });
+    await settle();
+    expect(asked()).toEqual(['info', 'customerService']);
   });
 
   it('"100102" clears the card', async () => {

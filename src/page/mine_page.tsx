@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { userApi } from '../api/user';
 import { GlobalController } from '../controller/global_controller';
 import { commen } from '../flows/commen';
@@ -259,9 +259,10 @@ function useServiceContact(): Servicedata | null {
 /**
  * The tab's own reloads. The resources reload themselves on their events once loaded; after a
  * login ended they are empty and unloaded again, and the tab, still showing, loads them anew.
+ * Heard before the contact's own listener, so "getData" asks for the user first.
  */
 function useReloads(): void {
-  useEffect(
+  useLayoutEffect(
     () =>
       EventBusUtil.getInstance().on('string', (event) => {
         if (event === BusEvent.getData) void currentUser.ensure();
@@ -275,8 +276,11 @@ function useReloads(): void {
 export function MinePage() {
   const user = useResource(currentUser).data;
   const counts = useResource(orderCounts).data;
-  const contact = useServiceContact();
+  // As the tab is built, before its first frame: the user, the contact, then the counts.
+  useLayoutEffect(() => void currentUser.ensure(), []);
   useReloads();
+  const contact = useServiceContact();
+  useLayoutEffect(() => void orderCounts.ensure(), []);
   const help: Tool[] = [
     {
       label: '意见反馈',
