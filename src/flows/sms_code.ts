@@ -62,9 +62,9 @@ export interface SmsCodePage {
 
 /**
  * Asks for an SMS code for `phone` and starts the page's countdown once the code is sent. No phone
- * (null or empty), or no whole number, says so; taps while the request is in flight or the countdown runs send nothing:
- * one tap, one SMS. `type` says what the code is for, in the form the back end expects for it.
- * Resolves when the answer is in.
+ * (null or empty) says so; taps while the request is in flight or the countdown runs send and say
+ * nothing: one tap, one SMS. Otherwise a number that is not whole is refused. `type` says what the
+ * code is for, in the form the back end expects for it. Resolves when the answer is in.
  */
 export async function requestSmsCode(
   page: SmsCodePage,
@@ -75,11 +75,11 @@ export async function requestSmsCode(
     commen.toast('请输入手机号');
     return;
   }
+  if (page.countdown.running) return;
   if (!isWholePhone(phone)) {
     commen.toast(PHONE_REFUSAL);
     return;
   }
-  if (page.countdown.running) return;
   await page.sending.run(async () => {
     const r = await accountApi.sendCode({ phone, type });
     if (!r.ok) return;

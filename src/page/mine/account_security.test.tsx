@@ -109,6 +109,29 @@ describe('step 1', () => {
   });
 });
 
+describe('the send control', () => {
+  it('reads a pasted number as a phone number', async () => {
+    await openStep2();
+    await userEvent.click(field('手机号'));
+    await userEvent.paste('+86 139 1234 5678');
+    expect(field('手机号').value).toBe(NEW);
+  });
+
+  it('during a countdown sends and says nothing, whatever the field holds', async () => {
+    const toast = vi.spyOn(commen, 'toast');
+    await openStep2();
+    await type('手机号', NEW);
+    await userEvent.click(button('获取验证码'));
+    await settle(1000);
+    await type('手机号', '139');
+    toast.mockClear();
+    paths = [];
+    await userEvent.click(button('59s后重新获取'));
+    await settle();
+    expect([toast.mock.calls, paths]).toEqual([[], []]);
+  });
+});
+
 describe('the checks before a request', () => {
   it.each([
     ['step 1 "下一步" without a number', openStep1, ['', '246810'], '下一步', '请输入手机号'],

@@ -4,6 +4,7 @@ import { codeButtonText } from '../../flows/sms_code';
 import { useController, usePut } from '../../framework';
 import type { RouteParams } from '../../route/route_params';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { PhoneField } from '../../widget/phone_field';
 import { AccountSecurity1PageState, AccountSecurityPageState } from './account_security_state';
 import './account_security_page.css';
 
@@ -16,14 +17,12 @@ function PhoneChangeForm({ step, button }: { step: Step; button: ReactNode }) {
       <CustomAppBar title="更改手机号" />
       <main className="phone-change__body">
         <div className="phone-change__card">
-          <input
+          <PhoneField
             className="phone-change__input"
-            type="tel"
-            inputMode="numeric"
             placeholder="请输入手机号"
             aria-label="手机号"
             value={step.phone}
-            onChange={(e) => step.setPhone(e.target.value)}
+            onChange={(text) => step.setPhone(text)}
           />
           <div className="phone-change__divider" />
           <div className="phone-change__row">

@@ -8,6 +8,7 @@ import { answerMayBeLost } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { currentUser } from '../../store/current_user';
 import { InFlight } from '../../util/in_flight';
+import { phoneDigits } from '../../util/phone';
 import { digitsOnly } from '../login_state';
 
 /** What the phone change's SMS requests say the code is for: the text "2". */
@@ -29,7 +30,7 @@ abstract class PhoneStep extends Controller implements SmsCodePage {
   }
 
   setPhone(text: string): void {
-    this.phone = digitsOnly(text, 11);
+    this.phone = phoneDigits(text);
     this.update();
   }
 
