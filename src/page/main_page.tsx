@@ -4,6 +4,7 @@ import {
   type ReactElement,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -14,7 +15,7 @@ import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
-import { TabShownContext } from '../widget/tab_shown';
+import { TabShownContext, TabShownState } from '../widget/tab_shown';
 import { HomePage } from './home_page/home/home_view';
 import {
   DoubleBackPress,
@@ -102,6 +103,8 @@ const TabPanel = memo(function TabPanel({
   const page = useMemo(() => tab.page(), [tab, version]);
   const [everShown, setEverShown] = useState(shown);
   if (shown && !everShown) setEverShown(true);
+  const [tabShown] = useState(() => new TabShownState(shown));
+  useLayoutEffect(() => tabShown.set(shown), [tabShown, shown]);
   return (
     <div
       className={`main-page__tab${everShown ? '' : ' main-page__tab--unshown'}`}
@@ -109,7 +112,7 @@ const TabPanel = memo(function TabPanel({
       aria-label={tab.label}
       {...(shown ? {} : HIDDEN_TAB)}
     >
-      <TabShownContext.Provider value={shown}>{page}</TabShownContext.Provider>
+      <TabShownContext.Provider value={tabShown}>{page}</TabShownContext.Provider>
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerView, bannerIndex, PageController, pageShowing } from './custom_banner';
-import { TabShownContext } from './tab_shown';
+import { TabShownContext, TabShownState } from './tab_shown';
 
 describe('banner index rules', () => {
   it.each([
@@ -32,8 +32,9 @@ describe('BannerView', () => {
   ) {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();
-    const banner = (shown: boolean) => (
-      <TabShownContext.Provider value={shown}>
+    const tab = new TabShownState(tabShown);
+    const view = render(
+      <TabShownContext.Provider value={tab}>
         <BannerView
           data={data}
           itemBuilder={(_, item) => <span>{item}</span>}
@@ -44,11 +45,10 @@ describe('BannerView', () => {
           height={200}
           pageController={controller}
         />
-      </TabShownContext.Provider>
+      </TabShownContext.Provider>,
     );
-    const view = render(banner(tabShown));
     const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-    const showTab = (shown: boolean) => view.rerender(banner(shown));
+    const showTab = (shown: boolean) => act(() => tab.set(shown));
     return { ...view, controller, onPageChanged, onTap, advance, showTab };
   }
 

@@ -66,10 +66,8 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   // Until the first report, taken as on the screen.
   const onScreen = useRef(true);
-  const tabShown = useContext(TabShownContext);
-  const tabShownRef = useRef(tabShown);
-  tabShownRef.current = tabShown;
-  const shown = () => onScreen.current && tabShownRef.current;
+  const tab = useContext(TabShownContext);
+  const shown = () => onScreen.current && tab.shown;
 
   const changePage = (p: number) => {
     pageRef.current = p;
@@ -123,11 +121,15 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   }, [n === 0]);
 
   // A hidden tab keeps its layout, so the observer does not see it go: the tab says so itself.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the tab's state restarts the timer
-  useEffect(() => {
-    if (!shown()) cancelTimer();
-    else if (!pressed.current && timer.current === null) resetTimer();
-  }, [tabShown]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer follows the tab from mount on
+  useEffect(
+    () =>
+      tab.subscribe(() => {
+        if (!shown()) cancelTimer();
+        else if (!pressed.current && timer.current === null) resetTimer();
+      }),
+    [tab],
+  );
 
   if (n === 0) return <div style={{ height }} />;
 
