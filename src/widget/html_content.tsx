@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import { lazyCode, useLazyCode } from '../framework/lazy_block';
 import { isWebAddress } from '../platform/web_view';
 import { Nav } from '../route/nav';
@@ -23,8 +23,14 @@ export interface HtmlContentProps {
  */
 export function HtmlContent({ html, className, onImageTap }: HtmlContentProps) {
   const sanitize = useLazyCode(sanitizerCode);
-  // Nothing is shown uncleaned: the text waits for the cleaner.
-  const clean = useMemo(() => (sanitize ? sanitize(html) : null), [sanitize, html]);
+  // Nothing is shown uncleaned: the text waits for the cleaner. It is cleaned after the frame that
+  // shows the rest of the page: cleaning costs tens of milliseconds on a slow phone, and such texts
+  // stand below what a page shows first.
+  const [clean, setClean] = useState<{ html: string | null | undefined; text: string } | null>(null);
+  useEffect(() => {
+    if (sanitize) setClean({ html, text: sanitize(html) });
+  }, [sanitize, html]);
+  const shown = clean && clean.html === html ? clean.text : null;
   // Links of an image map too; SVG links are <a> as well.
   const linkOf = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest('a, area');
@@ -55,9 +61,9 @@ export function HtmlContent({ html, className, onImageTap }: HtmlContentProps) {
       onAuxClick={(e) => {
         if (linkOf(e)) e.preventDefault();
       }}
-      aria-busy={clean === null || undefined}
+      aria-busy={shown === null || undefined}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text went through DOMPurify
-      dangerouslySetInnerHTML={{ __html: clean ?? '' }}
+      dangerouslySetInnerHTML={{ __html: shown ?? '' }}
     />
   );
 }
