@@ -1,6 +1,5 @@
 import { accountApi } from '../api/account';
 import type { InFlight } from '../util/in_flight';
-import { isWholePhone, PHONE_REFUSAL } from '../util/phone';
 import { commen } from './commen';
 
 /** 60 means no countdown runs. */
@@ -63,7 +62,7 @@ export interface SmsCodePage {
 /**
  * Asks for an SMS code for `phone` and starts the page's countdown once the code is sent. No phone
  * (null or empty) says so; taps while the request is in flight or the countdown runs send and say
- * nothing: one tap, one SMS. Otherwise a number that is not whole is refused. `type` says what the
+ * nothing: one tap, one SMS. The number goes as typed; the back end judges it. `type` says what the
  * code is for, in the form the back end expects for it. Resolves when the answer is in.
  */
 export async function requestSmsCode(
@@ -76,10 +75,6 @@ export async function requestSmsCode(
     return;
   }
   if (page.countdown.running) return;
-  if (!isWholePhone(phone)) {
-    commen.toast(PHONE_REFUSAL);
-    return;
-  }
   await page.sending.run(async () => {
     const r = await accountApi.sendCode({ phone, type });
     if (!r.ok) return;

@@ -63,7 +63,6 @@ describe('the login button', () => {
   it.each([
     ['agreement not ticked', { agreed: false }, '请勾选用户协议', null],
     ['empty phone', { phone: '' }, '请输入手机号', null],
-    ['a phone short of 11 digits', { phone: '1387312' }, '请输入正确的手机号码', null],
     ['empty code', { code: '' }, '请输入验证码', null],
     ['no phone check answer yet', { accountStatus: AccountStatus.unknown }, null, null],
     ['an unknown status', { accountStatus: 5 }, null, null],
@@ -119,13 +118,10 @@ describe('the phone check', () => {
 });
 
 describe('the SMS code', () => {
-  it.each([
-    ['no phone', '', '请输入手机号'],
-    ['a phone short of 11 digits', '138731', '请输入正确的手机号码'],
-  ])('with %s says so and sends nothing', async (_, phone, message) => {
+  it('with no phone says so and sends nothing', async () => {
     const spy = vi.spyOn(commen, 'toast').mockImplementation(() => {});
+    const message = '请输入手机号';
     const { state } = openLogin();
-    if (phone) state.setPhone(phone);
     state.sendCode();
     await settle(10);
     expect(spy).toHaveBeenCalledWith(message);

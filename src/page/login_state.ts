@@ -10,7 +10,7 @@ import { weChatOAuthPlatform } from '../platform/wechat_oauth';
 import { Nav } from '../route/nav';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { InFlight } from '../util/in_flight';
-import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../util/phone';
+import { phoneDigits } from '../util/phone';
 import { registerPush } from '../util/push_alias';
 import { Storage } from '../util/sp_util';
 import { HomeLogic } from './home_page/home/home_logic';
@@ -176,10 +176,6 @@ export class LoginPageState extends Controller {
     }
     if (this.phone === '') {
       commen.toast('请输入手机号');
-      return;
-    }
-    if (!isWholePhone(this.phone)) {
-      commen.toast(PHONE_REFUSAL);
       return;
     }
     if (this.code === '') {

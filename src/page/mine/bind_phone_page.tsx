@@ -8,7 +8,7 @@ import { navigatorKey } from '../../navigator_key';
 import { Nav } from '../../route/nav';
 import { BusEvent } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
-import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
+import { phoneDigits } from '../../util/phone';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { PhoneCodeRows } from '../login_page';
 import { completeLogin, digitsOnly } from '../login_state';
@@ -66,10 +66,6 @@ export class BindPhonePageState extends Controller {
   }
 
   private async sendBinding(): Promise<void> {
-    if (!isWholePhone(this.phone)) {
-      commen.toast(PHONE_REFUSAL);
-      return;
-    }
     commen.showProgress();
     const phone = this.phone;
     const r = await accountApi.bindPhone({

@@ -13,7 +13,7 @@ import { photoLibraryPlatform } from '../../platform/photo_library';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
-import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
+import { phoneDigits } from '../../util/phone';
 import { type PictureFormat, pictureRefusal } from '../../util/picture_file';
 import { Storage } from '../../util/sp_util';
 import { isBlank } from '../../util/text_input';
@@ -196,10 +196,6 @@ export class RefundPageState extends Controller {
     // A name of spaces names nobody; the description is taken as typed.
     if (this.description === '' || isBlank(this.contactName) || this.phone === '') {
       commen.toast('请输入退款描述');
-      return;
-    }
-    if (!isWholePhone(this.phone)) {
-      commen.toast(PHONE_REFUSAL);
       return;
     }
     if (this.pictures.length > 0 && !(await this.upLoadPic())) return;

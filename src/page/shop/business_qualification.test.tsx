@@ -51,8 +51,6 @@ describe('checks before a request', () => {
     ['获取验证码', '', '', '请输入手机号'],
     ['下一步', '', '', '请输入手机号'],
     ['下一步', '13912345678', '', '请输入验证码'],
-    ['获取验证码', '1391234', '', '请输入正确的手机号码'],
-    ['下一步', '1391234', '246810', '请输入正确的手机号码'],
   ])(
     '"%s" with phone "%s" and code "%s" says "%s" and sends nothing',
     async (button, phone, code, message) => {

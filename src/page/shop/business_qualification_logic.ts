@@ -4,7 +4,7 @@ import { SmsCountdown } from '../../flows/sms_code';
 import { Controller } from '../../framework/controller';
 import { Nav } from '../../route/nav';
 import { InFlight } from '../../util/in_flight';
-import { isWholePhone, PHONE_REFUSAL, phoneDigits } from '../../util/phone';
+import { phoneDigits } from '../../util/phone';
 
 /** The licence address the check answered with, else the one the shop record carried. */
 export function licenceAfterCheck(answer: Record<string, unknown> | null, fallback: string): string {
@@ -46,10 +46,6 @@ export class BusinessQualificationLogic extends Controller {
       commen.toast('请输入手机号');
       return Promise.resolve(false);
     }
-    if (!isWholePhone(this.phone)) {
-      commen.toast(PHONE_REFUSAL);
-      return Promise.resolve(false);
-    }
     if (this.countdown.running) return Promise.resolve(false);
     return this.sending.run(async () => {
       const r = await shopApi.sendSms({ mobile: this.phone }, { signal: this.signal });
@@ -62,10 +58,6 @@ export class BusinessQualificationLogic extends Controller {
   next(): Promise<boolean> {
     if (this.phone === '') {
       commen.toast('请输入手机号');
-      return Promise.resolve(false);
-    }
-    if (!isWholePhone(this.phone)) {
-      commen.toast(PHONE_REFUSAL);
       return Promise.resolve(false);
     }
     if (this.code === '') {
