@@ -23,7 +23,7 @@ export class CollectionSearchResultController extends TypedSearchController<
 
   private send(sequence: number, append: boolean): Promise<boolean> {
     const goods = this.isGoods;
-    const query = { keyword: this.text, type: this.type, pageSize: PAGE_SIZE, sequence };
+    const query = { keyword: this.keyword, type: this.type, pageSize: PAGE_SIZE, sequence };
     return this.line.send(
       (signal) => collectApi.page(query, { signal }),
       (answer) => (goods ? this.showGoods(answer, append) : this.showShops(answer, append)),

@@ -39,7 +39,7 @@ export class SearchResultController extends TypedSearchController<SearchCommodit
   }
 
   private send(page: number, append: boolean): Promise<boolean> {
-    const query = { keyWord: this.text, pageSize: PAGE_SIZE, current: page };
+    const query = { keyWord: this.keyword, pageSize: PAGE_SIZE, current: page };
     const place = searchPlace();
     const tag = append ? 'more' : 'search';
     const arrived = () => {

@@ -132,24 +132,18 @@ describe('goods and store search requests', () => {
     expect(calls[0]).toMatchObject({ county, latitude: '36.3', longitude: '113.2' });
   });
 
-  it('each keystroke searches but a blank field, which finds nothing; a type switch searches page 1 of that type', async () => {
-    const calls = capture(RECOMMEND_PATH, () => okList([goodsRow(1)]));
+  it('each keystroke searches, down to an empty field; a type switch searches page 1 of that type', async () => {
+    const calls = capture(RECOMMEND_PATH, () => okList([]));
     const c = put(new SearchResultController('醋', 0));
     await settle(10);
-    expect(c.commodityList).toHaveLength(1);
-    for (const blank of ['', '  ']) {
-      c.onTextChanged(blank);
-      await settle(10);
-      expect(c.commodityList).toEqual([]);
-    }
-    c.onTextChanged('茶');
+    c.onTextChanged('');
     await settle(10);
     c.pickType(1);
     await settle(10);
     expect(calls.map((p) => [p.keyWord, p.type, p.current])).toEqual([
       ['醋', 8, 1],
-      ['茶', 8, 1],
-      ['茶', 9, 1],
+      ['', 8, 1],
+      ['', 9, 1],
     ]);
   });
 });
@@ -218,6 +212,21 @@ describe.each(PAGES)('$name paging', ({ path, make, row, cursorOf, firstCursor, 
     expect(await c.loadMore()).toBe(true);
     expect(calls.map(cursorOf)).toEqual([firstCursor, nextCursor, nextCursor]);
     expect(list(c)).toHaveLength(40);
+  });
+
+  it('emptying the field searches again with the empty keyword, as does a field of spaces', async () => {
+    const calls = capture(path, () => okList([]));
+    const c = put(make());
+    await settle(10);
+    for (const text of ['', '  ']) {
+      c.onTextChanged(text);
+      await settle(10);
+    }
+    expect(calls.map((p) => [p.keyWord ?? p.keyword, cursorOf(p)])).toEqual([
+      ['茶', firstCursor],
+      ['', firstCursor],
+      ['', firstCursor],
+    ]);
   });
 
   it('a new search starts again from the first page', async () => {

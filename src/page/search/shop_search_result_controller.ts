@@ -20,18 +20,12 @@ export class ShopSearchResultController extends TextSearchController {
     return this.send(0, false);
   }
 
-  protected showNothing(): void {
-    this.goodsList = [];
-    this.hasMore = false;
-    this.update(['list']);
-  }
-
   protected nextPage(): Promise<boolean> {
     return this.send(this.goodsList?.at(-1)?.sequence ?? 0, true);
   }
 
   private send(sequence: number, append: boolean): Promise<boolean> {
-    const query = { keyword: this.text, shopId: this.shopId, limit: PAGE_SIZE, sequence };
+    const query = { keyword: this.keyword, shopId: this.shopId, limit: PAGE_SIZE, sequence };
     return this.line.send(
       (signal) => searchApi.inShop(query, { signal }),
       (answer) => {

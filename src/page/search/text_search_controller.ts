@@ -47,16 +47,16 @@ export abstract class TextSearchController extends Controller {
   }
 
   /**
-   * A new search: the first page, replacing the list; false when it failed. A blank text is no
-   * search: nothing is found.
+   * The keyword a request sends: the field's text as it stands, down to an empty field; a text of
+   * spaces counts as empty.
    */
+  protected get keyword(): string {
+    return isBlank(this.text) ? '' : this.text;
+  }
+
+  /** A new search: the first page, replacing the list; false when it failed. */
   async search(): Promise<boolean> {
     this.searchFailed = false;
-    if (isBlank(this.text)) {
-      this.line.cancel();
-      this.showNothing();
-      return true;
-    }
     const ok = await this.firstPage();
     // A superseded search counts as done: its successor decides.
     if (!ok && !this.isClosed) {
@@ -67,9 +67,6 @@ export abstract class TextSearchController extends Controller {
   }
 
   protected abstract firstPage(): Promise<boolean>;
-
-  /** Empties the list, as for a search that found nothing. */
-  protected abstract showNothing(): void;
 
   /** The next page, unless a new search is on its way and will replace the list it would extend. */
   loadMore(): Promise<boolean> {
@@ -118,11 +115,6 @@ export abstract class TypedSearchController<G, S> extends TextSearchController {
     this.isShowType = false;
     this.update(['field', 'list']);
     void this.search();
-  }
-
-  protected showNothing(): void {
-    this.showGoods([], false);
-    this.showShops([], false);
   }
 
   protected showGoods(answer: readonly (G | null)[], append: boolean): void {
