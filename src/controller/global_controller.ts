@@ -32,10 +32,15 @@ export class GlobalController extends Controller {
    * The one way to change where the app is. A located place (`manual` false) becomes the location
    * and the area shown; a district picked by hand (`manual` true) becomes the area shown until a
    * located place is set again, the location staying where it was. The searches send the area shown.
+   * A new fix of the phone's position (`fix`) moves the location and the area shown but leaves the
+   * manual flag as it was: only choosing the located place again ends a pick.
    */
-  setPlace(place: LocationInformation, options: { manual: false }): void;
+  setPlace(place: LocationInformation, options: { manual: false; fix?: boolean }): void;
   setPlace(place: PickedArea, options: { manual: true }): void;
-  setPlace(place: LocationInformation | PickedArea, { manual }: { manual: boolean }): void {
+  setPlace(
+    place: LocationInformation | PickedArea,
+    { manual, fix = false }: { manual: boolean; fix?: boolean },
+  ): void {
     const area: PickedArea =
       place instanceof LocationInformation
         ? { province: place.province, city: place.city, area: place.area, areaCode: place.cityCode }
@@ -45,7 +50,7 @@ export class GlobalController extends Controller {
     this.city.value = area.city;
     this.area.value = area.area;
     this.areaCode.value = area.areaCode;
-    this.isManualPosition.value = manual;
+    if (!fix) this.isManualPosition.value = manual;
     setCountyCode(area.areaCode);
   }
 }

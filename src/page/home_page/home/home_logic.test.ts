@@ -290,6 +290,16 @@ describe('location road', () => {
     expect(log.of(FEED)[0].params.areaCode).toBe('140404');
   });
 
+  it('a fix after an area picked by hand moves the area but keeps the switch-back bar', async () => {
+    const logic = await startHome();
+    const g = logic.globalController;
+    g.setPlace({ province: '湖南省', city: '长沙市', area: '岳麓区', areaCode: '430104' }, { manual: true });
+    Object.assign(loc(), { granted: true });
+    Object.assign(loc().fix, { district: '上党区', adCode: '140404' });
+    await road(logic);
+    expect([g.area.value, g.areaCode.value, g.isManualPosition.value]).toEqual(['上党区', '140404', true]);
+  });
+
   it.each([
     ['an empty area code', { adCode: '' }, '140403'],
     ['no address at all', { district: '', adCode: '' }, '140403'],

@@ -484,7 +484,7 @@ export class HomeLogic extends Controller {
     if (this.isClosed) return;
     const g = this.globalController;
     const place = fixedPlace(fix, g.location.value);
-    g.setPlace(place, { manual: false });
+    g.setPlace(place, { manual: false, fix: true });
     if (grantedBefore) Storage.cityName.set(place.city);
     Storage.location.set(JSON.stringify(place.toJson()));
     this.reload();
