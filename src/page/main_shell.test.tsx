@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setCountyCode } from '../common';
+import { countyCode, setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework';
 import { $zh_CN, S } from '../generated/i18n';
@@ -44,7 +44,7 @@ describe('deep-link routing', () => {
 });
 
 describe('bus subscriptions', () => {
-  it('"switchTab" shows a tab and a bare integer does not; "refreshBadge" and an area reach theirs', async () => {
+  it('"switchTab" shows a tab and a bare integer does not; "refreshBadge" reaches its handler, an area sets the area code', async () => {
     const handlers = { onTab: vi.fn(), onRefreshBadge: vi.fn(), onArea: vi.fn() };
     const off = subscribeShellBus(handlers);
     const bus = EventBusUtil.getInstance();
@@ -57,6 +57,7 @@ describe('bus subscriptions', () => {
     expect(handlers.onTab.mock.calls).toEqual([[2]]);
     expect(handlers.onRefreshBadge).toHaveBeenCalledOnce();
     expect(handlers.onArea).toHaveBeenCalledOnce();
+    expect(countyCode).toBe('430104');
 
     off();
     bus.emit('switchTab', 1);

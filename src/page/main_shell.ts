@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { setCountyCode } from '../common';
 import { GlobalController } from '../controller/global_controller';
 import { commen } from '../flows/commen';
 import { Get } from '../framework';
@@ -75,7 +76,7 @@ export interface ShellBusHandlers {
   onTab: (index: number) => void;
   /** "refreshBadge" (the order counts load again by themselves: `store/order_counts`). */
   onRefreshBadge?: () => void;
-  /** A picked area (the place itself is `GlobalController.setPlace`'s to change). */
+  /** A picked area: its code is the area the searches send (the place itself is `setPlace`'s). */
   onArea: () => void;
 }
 
@@ -86,7 +87,11 @@ export function subscribeShellBus(handlers: ShellBusHandlers): () => void {
     bus.on('string', (text) => {
       if (text === BusEvent.refreshBadge) handlers.onRefreshBadge?.();
     }),
-    bus.on(CityData, () => handlers.onArea()),
+    bus.on(CityData, (city) => {
+      // The area switcher has set the place already; the record's code is the searches' area too.
+      setCountyCode(city.code ?? '');
+      handlers.onArea();
+    }),
   ];
   return () => {
     for (const off of offs) off();
