@@ -63,6 +63,8 @@ describe('the login button', () => {
   it.each([
     ['agreement not ticked', { agreed: false }, '请勾选用户协议', null],
     ['empty phone', { phone: '' }, '请输入手机号', null],
+    // The button checks neither length: the phone check's status decides.
+    ['a phone short of 11 digits', { phone: '1387312' }, null, '/tavio-interface/user/login'],
     ['empty code', { code: '' }, '请输入验证码', null],
     ['no phone check answer yet', { accountStatus: AccountStatus.unknown }, null, null],
     ['an unknown status', { accountStatus: 5 }, null, null],
@@ -118,14 +120,23 @@ describe('the phone check', () => {
 });
 
 describe('the SMS code', () => {
-  it('with no phone says so and sends nothing', async () => {
+  it.each([
+    ['no phone: says so and sends nothing', '', '请输入手机号', []],
+    // Only an empty field is refused here; the back end judges the number.
+    [
+      'a phone short of 11 digits: asks the back end',
+      '138731',
+      '请输入正确的手机号',
+      ['/tavio-interface/user/queryValidCode'],
+    ],
+  ])('with %s', async (_, phone, message, sent) => {
     const spy = vi.spyOn(commen, 'toast').mockImplementation(() => {});
-    const message = '请输入手机号';
     const { state } = openLogin();
+    if (phone) state.setPhone(phone);
     state.sendCode();
     await settle(10);
     expect(spy).toHaveBeenCalledWith(message);
-    expect(paths).toEqual([]);
+    expect(paths).toEqual(sent);
   });
 
   it('is sent once; during the countdown the button does nothing', async () => {

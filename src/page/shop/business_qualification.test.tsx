@@ -64,6 +64,15 @@ describe('checks before a request', () => {
     },
   );
 
+  it('a phone short of eleven digits goes to the back end, which judges it', async () => {
+    await openGate();
+    fireEvent.change(phoneField(), { target: { value: '1391234' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await settle(10);
+    expect(paths).toEqual(['/tavio-api/shop/sendSms']);
+    expect(toasts).toEqual(['请输入正确的手机号']);
+  });
+
   it('the fields take digits only, eleven and six at most', async () => {
     await openGate();
     const user = userEvent.setup();
