@@ -32,7 +32,7 @@ export const categoryApi = {
     );
   },
 
-  /** A page of a category's goods, of the area (`isBenArea` 1) or of the others (0). */
+  /** A page of a category's goods, of the user's area (`isBenArea` 0) or of the other areas (1). */
   areaGoods(
     {
       type,
