@@ -7,7 +7,7 @@ import axios, {
 import { Base as DeviceBlock } from '../model/base';
 import { Querybase } from '../model/request_base';
 import { LogUtil, textOf } from '../util/log_util';
-import { maskSecrets } from '../util/secret_keys';
+import { maskSecrets, secretParamsOf } from '../util/secret_keys';
 import { Storage } from '../util/sp_util';
 import { signRequest } from './sign';
 
@@ -68,7 +68,7 @@ export class AuthInterceptor {
       if (bodySwitch === BODY_PARAMS) {
         config.data = params;
       } else {
-        if (this.log) console.log(textOf(maskSecrets(params)));
+        if (this.log) console.log(textOf(maskSecrets(params, secretParamsOf(config.url))));
         config.data = new Querybase(deviceBlock(uid, token).toJson(), params).toJson();
       }
       h.setContentType('application/json;charset=utf-8');
@@ -86,19 +86,20 @@ export class LoggingInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     this.startTime = Date.now();
+    const extra = secretParamsOf(config.url);
     LogUtil.d('----------Start----------');
-    LogUtil.d(`RequestUrl: ${maskSecrets(axios.getUri(config))}`);
+    LogUtil.d(`RequestUrl: ${maskSecrets(axios.getUri(config), extra)}`);
     LogUtil.d(`RequestMethod: ${(config.method ?? 'get').toUpperCase()}`);
     LogUtil.d(`RequestHeaders:${textOf(maskSecrets(config.headers))}`);
     LogUtil.d(`RequestContentType: ${textOf(config.headers.getContentType() ?? null)}`);
-    LogUtil.d(`RequestData: ${textOf(maskSecrets(config.data))}`);
+    LogUtil.d(`RequestData: ${textOf(maskSecrets(config.data, extra))}`);
     return config;
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
     this.endTime = Date.now();
     LogUtil.d(`ResponseCode: ${response.status}`);
-    LogUtil.d(maskSecrets(textOf(response.data ?? '')));
+    LogUtil.d(maskSecrets(textOf(response.data ?? ''), secretParamsOf(response.config.url)));
     LogUtil.d(`----------End: ${Math.trunc(this.endTime - this.startTime)} 毫秒----------`);
     return response;
   };

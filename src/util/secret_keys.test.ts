@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { MASK, maskSecrets } from './secret_keys';
+import { MASK, maskSecrets, secretParamsOf } from './secret_keys';
 
 describe('maskSecrets', () => {
   it.each<[string, unknown, unknown]>([
@@ -49,5 +49,22 @@ describe('maskSecrets', () => {
     const params = { password: 'p' };
     maskSecrets(params);
     expect(params.password).toBe('p');
+  });
+});
+
+describe('secrets of one endpoint', () => {
+  const withdrawal = 'http://h/tavio-api/mine/tixian?tokenno=tk_1&amount=88.80';
+
+  it.each<[string, string, string]>([
+    ['the withdrawal amount in its address', withdrawal, `http://h/tavio-api/mine/tixian?tokenno=${MASK}&amount=${MASK}`],
+    ['an amount elsewhere stays', 'http://h/tavio-api/mine/blist?type=1&amount=5', 'http://h/tavio-api/mine/blist?type=1&amount=5'],
+  ])('%s', (_name, url, want) => {
+    expect(maskSecrets(url, secretParamsOf(url))).toBe(want);
+  });
+
+  it('masks the key in bodies and cut-off answers too', () => {
+    const extra = secretParamsOf('/tavio-api/mine/tixian');
+    expect(maskSecrets({ param: { amount: '88.80' } }, extra)).toEqual({ param: { amount: MASK } });
+    expect(maskSecrets('{"amount":88.8,', extra)).toBe(`{"amount":"${MASK}",`);
   });
 });

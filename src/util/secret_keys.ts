@@ -40,12 +40,39 @@ export const SECRET_KEYS: readonly string[] = [
   'tokenno',
 ];
 
+/**
+ * Parameters secret on one endpoint only, by path: an "amount" is an ordinary figure in every
+ * record list, but the amount of a withdrawal is the user's own business.
+ */
+const SECRET_PARAMS_BY_PATH: Readonly<Record<string, readonly string[]>> = {
+  '/tavio-api/mine/tixian': ['amount'],
+};
+
 export const MASK = '******';
 
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 
 export function isSecretKey(key: string): boolean {
   return secretSet.has(key.toLowerCase());
+}
+
+/** The keys secret on the endpoint of `url` (a path or a whole address) beyond `SECRET_KEYS`. */
+export function secretParamsOf(url: string | undefined): readonly string[] {
+  if (!url) return [];
+  const cut = url.search(/[?#]/);
+  const path = cut < 0 ? url : url.slice(0, cut);
+  for (const [endpoint, keys] of Object.entries(SECRET_PARAMS_BY_PATH)) {
+    if (path.endsWith(endpoint)) return keys;
+  }
+  return [];
+}
+
+type IsSecret = (key: string) => boolean;
+
+function secretTest(extra: readonly string[]): IsSecret {
+  if (extra.length === 0) return isSecretKey;
+  const more = new Set(extra.map((k) => k.toLowerCase()));
+  return (key) => isSecretKey(key) || more.has(key.toLowerCase());
 }
 
 // An empty or missing value stays visible: "no token sent" is worth seeing in a log.
@@ -56,6 +83,7 @@ function isBlank(value: unknown): boolean {
 interface Walk {
   seen: WeakSet<object>;
   masked: number;
+  isSecret: IsSecret;
 }
 
 function maskTree(value: unknown, walk: Walk): unknown {
@@ -66,7 +94,7 @@ function maskTree(value: unknown, walk: Walk): unknown {
   if (value instanceof URLSearchParams) {
     const out = new URLSearchParams();
     for (const [k, v] of value) {
-      const secret = isSecretKey(k) && v !== '';
+      const secret = walk.isSecret(k) && v !== '';
       if (secret) walk.masked++;
       out.append(k, secret ? MASK : v);
     }
@@ -80,7 +108,7 @@ function maskTree(value: unknown, walk: Walk): unknown {
   if (source === null || typeof source !== 'object') return source;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(source)) {
-    if (isSecretKey(k) && !isBlank(v)) {
+    if (walk.isSecret(k) && !isBlank(v)) {
       walk.masked++;
       out[k] = MASK;
     } else {
@@ -98,14 +126,14 @@ function decodeComponent(text: string): string {
   }
 }
 
-function maskPairs(query: string): string {
+function maskPairs(query: string, isSecret: IsSecret): string {
   return query
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
       if (eq < 0 || eq === pair.length - 1) return pair;
       const key = pair.slice(0, eq);
-      return isSecretKey(decodeComponent(key)) ? `${key}=${MASK}` : pair;
+      return isSecret(decodeComponent(key)) ? `${key}=${MASK}` : pair;
     })
     .join('&');
 }
@@ -113,24 +141,33 @@ function maskPairs(query: string): string {
 const QUERY_ONLY = /^[^\s=&?#]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/;
 
 /** Masks the secret parameters of an address's query string, or of a bare query string. */
-export function maskQueryString(text: string): string {
+export function maskQueryString(text: string, isSecret: IsSecret = isSecretKey): string {
   const q = text.indexOf('?');
-  if (q < 0) return QUERY_ONLY.test(text) ? maskPairs(text) : text;
+  if (q < 0) return QUERY_ONLY.test(text) ? maskPairs(text, isSecret) : text;
   const hash = text.indexOf('#', q);
   const end = hash < 0 ? text.length : hash;
-  return `${text.slice(0, q + 1)}${maskPairs(text.slice(q + 1, end))}${text.slice(end)}`;
+  return `${text.slice(0, q + 1)}${maskPairs(text.slice(q + 1, end), isSecret)}${text.slice(end)}`;
 }
 
-const keyAlternatives = SECRET_KEYS.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+const escaped = (k: string) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const keyAlternatives = SECRET_KEYS.map(escaped).join('|');
 // A cheap first look, so answers without any secret are never decoded a second time for the log.
 const mentionsSecret = new RegExp(keyAlternatives, 'i');
-const plainSecretValue = new RegExp(
-  `("(?:${keyAlternatives})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)+"|-?\\d[\\d.eE+-]*)`,
-  'gi',
-);
 
-function maskText(text: string, depth: number): string {
-  if (!mentionsSecret.test(text)) return text;
+function plainValueOf(extra: readonly string[]): RegExp {
+  const keys = [keyAlternatives, ...extra.map(escaped)].join('|');
+  return new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)+"|-?\\d[\\d.eE+-]*)`, 'gi');
+}
+
+function mentionsAny(text: string, extra: readonly string[]): boolean {
+  if (mentionsSecret.test(text)) return true;
+  const lower = text.toLowerCase();
+  return extra.some((k) => lower.includes(k.toLowerCase()));
+}
+
+function maskText(text: string, depth: number, extra: readonly string[]): string {
+  if (!mentionsAny(text, extra)) return text;
+  const isSecret = secretTest(extra);
   const head = text.trimStart()[0];
   if (head === '{' || head === '[' || head === '"') {
     let parsed: unknown;
@@ -138,26 +175,26 @@ function maskText(text: string, depth: number): string {
       parsed = JSON.parse(text);
     } catch {
       // Not JSON after all (a cut-off answer, say): mask the plain values in place.
-      return text.replace(plainSecretValue, `$1"${MASK}"`);
+      return text.replace(plainValueOf(extra), `$1"${MASK}"`);
     }
     if (typeof parsed === 'string') {
       // A JSON text carried inside a JSON string.
       if (depth > 0) return text;
-      const inner = maskText(parsed, depth + 1);
+      const inner = maskText(parsed, depth + 1, extra);
       return inner === parsed ? text : JSON.stringify(inner);
     }
-    const walk: Walk = { seen: new WeakSet(), masked: 0 };
+    const walk: Walk = { seen: new WeakSet(), masked: 0, isSecret };
     const masked = maskTree(parsed, walk);
     return walk.masked === 0 ? text : JSON.stringify(masked);
   }
-  return maskQueryString(text);
+  return maskQueryString(text, isSecret);
 }
 
 /**
  * A copy of `value` safe to log: objects and arrays are walked, JSON texts and query strings are
- * read, and the value of every secret key becomes the mask.
+ * read, and the value of every secret key (and of every key in `extra`) becomes the mask.
  */
-export function maskSecrets<T>(value: T): T {
-  if (typeof value === 'string') return maskText(value, 0) as T;
-  return maskTree(value, { seen: new WeakSet(), masked: 0 }) as T;
+export function maskSecrets<T>(value: T, extra: readonly string[] = []): T {
+  if (typeof value === 'string') return maskText(value, 0, extra) as T;
+  return maskTree(value, { seen: new WeakSet(), masked: 0, isSecret: secretTest(extra) }) as T;
 }
