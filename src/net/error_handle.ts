@@ -81,3 +81,23 @@ export function refusedAsAlreadyDone(msg: string): boolean {
 export function outcomeUnknown(r: { ok: true } | { ok: false; code: string; msg: string }): boolean {
   return !r.ok && (answerMayBeLost(r.code) || refusedAsAlreadyDone(r.msg));
 }
+
+const EXCHANGE_FAILURES = new Set(
+  [
+    ExceptionHandle.net_error,
+    ExceptionHandle.parse_error,
+    ExceptionHandle.socket_error,
+    ExceptionHandle.http_error,
+    ExceptionHandle.timeout_error,
+    ExceptionHandle.cancel_error,
+    ExceptionHandle.unknown_error,
+  ].map(String),
+);
+
+/**
+ * Whether a failure is of the exchange itself (time-out, lost connection, an answer that could
+ * not be read) rather than the back end's own refusal, which comes with a code of its envelope.
+ */
+export function isExchangeFailure(code: string): boolean {
+  return EXCHANGE_FAILURES.has(code);
+}

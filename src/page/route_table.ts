@@ -9,6 +9,7 @@ import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/orders';
 import { shopRoutes } from './routes/shop';
+import { walletRoutes } from './routes/wallet';
 
 /** Every page by name; each loads its code when first opened. One file of routes per app area. */
 export const routeTable: RouteLoaders = {
@@ -22,4 +23,5 @@ export const routeTable: RouteLoaders = {
   ...orderRoutes,
   ...applyRoutes,
   ...mineRoutes,
+  ...walletRoutes,
 };

@@ -8,6 +8,7 @@ import type { HomeRoutes } from './params/home';
 import type { MineRoutes } from './params/mine';
 import type { OrderRoutes } from './params/orders';
 import type { ShopRoutes } from './params/shop';
+import type { WalletRoutes } from './params/wallet';
 
 /** Every page by route name, with the props it is opened with. One file of names per app area. */
 export interface RouteParams
@@ -20,6 +21,7 @@ export interface RouteParams
     ShopRoutes,
     OrderRoutes,
     ApplyRoutes,
-    MineRoutes {}
+    MineRoutes,
+    WalletRoutes {}
 
 export type RouteName = keyof RouteParams;

@@ -46,3 +46,13 @@ export function decimalOr0(value: string | number | null | undefined, rule: Amou
 export function fixed2(amount: Decimal | number): string {
   return new Decimal(amount).toFixed(2);
 }
+
+/**
+ * A number the back end sent as a JSON number, as its shortest decimal text with at least one
+ * digit after the point: 12.5, 12.0, 0.0. Nothing is rounded, so it shows what was sent.
+ */
+export function numberText(amount: number): string {
+  // toFixed() without places writes the number's own digits, never in exponent form.
+  const text = new Decimal(amount === 0 ? 0 : amount).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}

@@ -56,8 +56,16 @@ describe('secrets of one endpoint', () => {
   const withdrawal = 'http://h/tavio-api/mine/tixian?tokenno=tk_1&amount=88.80';
 
   it.each<[string, string, string]>([
-    ['the withdrawal amount in its address', withdrawal, `http://h/tavio-api/mine/tixian?tokenno=${MASK}&amount=${MASK}`],
-    ['an amount elsewhere stays', 'http://h/tavio-api/mine/blist?type=1&amount=5', 'http://h/tavio-api/mine/blist?type=1&amount=5'],
+    [
+      'the withdrawal amount in its address',
+      withdrawal,
+      `http://h/tavio-api/mine/tixian?tokenno=${MASK}&amount=${MASK}`,
+    ],
+    [
+      'an amount elsewhere stays',
+      'http://h/tavio-api/mine/blist?type=1&amount=5',
+      'http://h/tavio-api/mine/blist?type=1&amount=5',
+    ],
   ])('%s', (_name, url, want) => {
     expect(maskSecrets(url, secretParamsOf(url))).toBe(want);
   });

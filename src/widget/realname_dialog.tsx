@@ -4,8 +4,11 @@ import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
 import './realname_dialog.css';
 
-/** Asks an unverified user to verify: "前往实名" opens `RealNamePage`, "暂不实名" only closes. */
-export function RealNameDialog() {
+/**
+ * Asks an unverified user to verify: "前往实名" opens `RealNamePage`, "暂不实名" only closes.
+ * `purpose` ends its last line: what the verification opens ("才可提现").
+ */
+export function RealNameDialog({ purpose = '' }: { purpose?: string }) {
   const route = useRoute();
   return (
     <div className="realname-dialog" role="dialog" aria-modal="true" aria-labelledby="realname-dialog-title">
@@ -22,6 +25,7 @@ export function RealNameDialog() {
       <p className="realname-dialog__line">为了保障您的账户安全</p>
       <p className="realname-dialog__line">
         您需要完成<em className="realname-dialog__mark">实名认证</em>
+        {purpose}
       </p>
       <button
         type="button"
@@ -41,6 +45,8 @@ export function RealNameDialog() {
 }
 
 /** Shows the real-name prompt over the current page; a tap outside closes it too. */
-export function showRealNameDialog(): Promise<unknown> {
-  return navigatorKey.currentState.showDialog(<RealNameDialog />, { barrierDismissible: true });
+export function showRealNameDialog(purpose = ''): Promise<unknown> {
+  return navigatorKey.currentState.showDialog(<RealNameDialog purpose={purpose} />, {
+    barrierDismissible: true,
+  });
 }

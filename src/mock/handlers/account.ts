@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { DEMO_SMS_CODE, demoAccount, demoWeChatOpenid, platformAgreementAnswer } from '../fixtures/account';
 import { loginValidAnswer, protocolAnswer, userinfoAnswer } from '../fixtures/core';
 import { refundNoticeAnswer } from '../fixtures/order_fixtures';
+import { withdrawalRulesAnswer } from '../fixtures/wallet_fixtures';
 import { demoUser, savePhone } from '../store/user_store';
 import { profileChange } from './profile';
 
@@ -165,6 +166,7 @@ export const handlers = [
   post('/tavio-interface/vorlex/user/protocolList', ({ params }) => {
     const type = Number(params.type);
     if (type === 9) return ok(refundNoticeAnswer);
+    if (type === 4) return ok(withdrawalRulesAnswer);
     return ok(type === 2 ? platformAgreementAnswer : protocolAnswer);
   }),
 ];

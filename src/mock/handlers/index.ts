@@ -18,6 +18,7 @@ import { handlers as settleIn } from './settle_in';
 import { handlers as shell } from './shell';
 import { handlers as shop } from './shop';
 import { handlers as supply } from './supply';
+import { handlers as wallet } from './wallet';
 
 /** Every stand-in endpoint; each app area keeps its own file. */
 export const handlers: HttpHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...live,
   ...jewelry,
   ...supply,
+  ...wallet,
 ];

@@ -29,6 +29,11 @@ export function balanceOf(uid: string): Decimal {
   return balances.get(uid) ?? new Decimal(demoBalance);
 }
 
+/** Takes a withdrawal out of the user's balance. */
+export function withdrawFromBalance(uid: string, amount: Decimal): void {
+  balances.set(uid, balanceOf(uid).minus(amount));
+}
+
 /** Plays the Alipay app's side: the order number is paid. False for an unknown number. */
 export function settleAlipayOrder(orderno: string): boolean {
   const order = alipayOrders.get(orderno);

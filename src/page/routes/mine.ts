@@ -16,6 +16,4 @@ export const mineRoutes: AreaLoaders<MineRoutes> = {
   RealNamePage: () => import('../mine/real_name_page').then((m) => m.RealNamePage),
   SelectIDCardTimePage: () => import('../mine/select_idcard_time_page').then((m) => m.SelectIDCardTimePage),
   SetPayPwdPage: () => import('../paypwd_page').then((m) => m.SetPayPwdPage),
-  BalancePage: () => import('../mine/balance/balance_view').then((m) => m.BalancePage),
-  BankCardPage: () => import('../mine/bankcard/bank_card/bank_card_view').then((m) => m.BankCardPage),
 };

@@ -34,6 +34,4 @@ export interface MineRoutes {
   SelectIDCardTimePage: Record<string, never>;
   /** Closes with 1 once the new pay password is set. */
   SetPayPwdPage: { phone: string | null; validCode: string };
-  BalancePage: Record<string, never>;
-  BankCardPage: Record<string, never>;
 }
