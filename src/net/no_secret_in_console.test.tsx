@@ -5,7 +5,11 @@ import { commen } from '../flows/commen';
 import { PayUtil } from '../flows/pay_util';
 import { Get } from '../framework/registry';
 import { fail, ok } from '../mock/envelope';
+import { walletApi } from '../api/wallet';
+import { demoAccount } from '../mock/fixtures/account';
 import { cardListAnswer } from '../mock/fixtures/wallet_fixtures';
+import { resetPayStandIn } from '../mock/handlers/pay';
+import { resetWalletStore, walletOf } from '../mock/store/wallet_store';
 import { WxPayData } from '../model/wxpay_data';
 import { LoginPageState } from '../page/login_state';
 import { createWebWeChatOAuth, weChatOAuthPlatform } from '../platform/wechat_oauth';
@@ -29,7 +33,14 @@ const PAY_SIGN = 'PAY-SIGNATURE-a41c';
 const PICTURE = new Blob([new TextEncoder().encode('PICTURE-BYTES-0e6a')]);
 const [CARD_1, CARD_2] = cardListAnswer;
 
+const NEW_CARD = '6217000130005550123';
+const AMOUNT = '87.65';
+const TOO_MUCH = '987.65';
+
 const fixedSecrets = [
+  NEW_CARD,
+  AMOUNT,
+  TOO_MUCH,
   SMS_CODE,
   LOGIN_TOKEN,
   PAY_PASSWORD,
@@ -169,6 +180,45 @@ async function transportFailure(answer: () => Response) {
   });
 }
 
+/** The demo account's wallet, its cards' tokens among the secrets. */
+function demoWallet(): string[] {
+  resetWalletStore();
+  resetPayStandIn();
+  Storage.uid.set(demoAccount.userId);
+  Storage.token.set(LOGIN_TOKEN);
+  const tokens = walletOf(demoAccount.userId).cards.map((c) => c.tokenno);
+  walletTokens.push(...tokens);
+  return tokens;
+}
+
+async function bindCard(answer?: () => Response) {
+  demoWallet();
+  if (answer) server.use(http.get(api('/tavio-api/mine/bindcard'), answer));
+  const bind = () => walletApi.bindCard({ pid: '140000', aid: '140400', bcardno: NEW_CARD });
+  await bind();
+  // the second time refused: the card is bound
+  await bind();
+  const r = await walletApi.cards();
+  if (r.ok) walletTokens.push(...r.data.map((c) => c?.tokenno ?? ''));
+}
+
+async function unbindCard(answer?: () => Response) {
+  const [token] = demoWallet();
+  if (answer) server.use(http.get(api('/tavio-api/mine/closecard'), answer));
+  await walletApi.unbindCard({ tokenno: token });
+  await walletApi.unbindCard({ tokenno: token });
+}
+
+async function withdraw(answer?: () => Response) {
+  const [token] = demoWallet();
+  if (answer) server.use(http.get(api('/tavio-api/mine/tixian'), answer));
+  await walletApi.withdraw({ tokenno: token, amount: AMOUNT });
+  await walletApi.withdraw({ tokenno: token, amount: TOO_MUCH });
+}
+
+/** Tokens the stand-in made during a flow. */
+const walletTokens: string[] = [];
+
 async function incompleteWeChatPay() {
   const data = WxPayData.fromJson({
     appId: 'wx1',
@@ -195,14 +245,21 @@ describe('no secret reaches the console', () => {
     ['a server error', () => transportFailure(() => new HttpResponse('{"msg":"宕机"}', { status: 500 }))],
     ['an unreadable answer', () => transportFailure(() => new HttpResponse(`{"token":"${LOGIN_TOKEN}",`))],
     ['an incomplete WeChat Pay answer', incompleteWeChatPay],
+    ['binding a card, twice', () => bindCard()],
+    ['binding a card without network', () => bindCard(networkDown)],
+    ['unbinding a card, twice', () => unbindCard()],
+    ['unbinding a card without network', () => unbindCard(networkDown)],
+    ['withdrawing, and more than the balance', () => withdraw()],
+    ['withdrawing without network', () => withdraw(networkDown)],
   ])('%s', async (_name, flow) => {
     renderWithNavigator();
     const signs = captureSigns();
     const lines = captureConsole();
+    walletTokens.length = 0;
     await flow();
     await settle();
     expect(lines.length).toBeGreaterThan(0);
     const text = lines.join('\n');
-    for (const secret of [...fixedSecrets, ...signs]) expect(text).not.toContain(secret);
+    for (const secret of [...fixedSecrets, ...walletTokens, ...signs]) expect(text).not.toContain(secret);
   });
 });
