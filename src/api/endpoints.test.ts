@@ -22,6 +22,7 @@ import { searchApi } from './search';
 import { shopApi } from './shop';
 import { sysApi } from './sys';
 import { userApi } from './user';
+import { walletApi } from './wallet';
 
 setupMockBackend();
 
@@ -120,6 +121,14 @@ const rows: Row[] = [
   ['real name for good', () => userApi.trueName({ start: '20240301', end: null, name: '李', idcard: '140402199003074512' }), 'POST', '/tavio-api/mine/trueName', 'wrapped', ['bgtime', 'vtype', 'userId', 'name', 'idcard']],
   ['account record', () => userApi.me(), 'POST', '/tavio-api/mine/me', 'wrapped', ['uid']],
   ['account deletion', () => userApi.deleteAccount(), 'POST', '/tavio-api/mine/logout', 'wrapped', ['uid']],
+  ['wallet', () => walletApi.wallets(), 'POST', '/tavio-api/mine/wallets', 'wrapped', ['uid']],
+  ['balance records', () => walletApi.balanceRecords({ type: 1, page: 2 }), 'GET', '/tavio-api/mine/blist', 'none', ['type', 'page']],
+  ['spent earnings', () => walletApi.costRecords({ page: 1 }), 'GET', '/tavio-api/mine/cost', 'none', ['page']],
+  ['withdrawals', () => walletApi.withdrawals({ page: 1 }), 'GET', '/tavio-api/mine/withlist', 'none', ['page']],
+  ['bank cards', () => walletApi.cards(), 'GET', '/tavio-api/mine/cardlist', 'none', []],
+  ['unbind a card', () => walletApi.unbindCard({ tokenno: 'tk_1' }), 'GET', '/tavio-api/mine/closecard', 'none', ['tokenno']],
+  ['withdraw', () => walletApi.withdraw({ tokenno: 'tk_1', amount: '10' }), 'GET', '/tavio-api/mine/tixian', 'none', ['tokenno', 'amount']],
+  ['bind a card', () => walletApi.bindCard({ pid: '140000', aid: '140400', bcardno: '6222021205001111222' }), 'GET', '/tavio-api/mine/bindcard', 'none', ['pid', 'aid', 'bcardno']],
   ['banners', () => homeApi.banners({ type: '1', cityCode: '140403' }), 'POST', '/tavio-interface/vorlex/home/banner', 'wrapped', ['type', 'cityCode']],
   ['feed', () => homeApi.feed({ page: 1, type: 7, pageSize: 50, areaCode: '140403' }), 'GET', '/tavio-api/index/mainbotton', 'none', ['page', 'type', 'pageSize', 'areaCode']],
   ['category strip', () => homeApi.mainTop(), 'GET', '/tavio-api/index/maintop', 'none', []],

@@ -1,11 +1,11 @@
 import { inspect } from 'node:util';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { walletApi } from '../api/wallet';
 import { commen } from '../flows/commen';
 import { PayUtil } from '../flows/pay_util';
 import { Get } from '../framework/registry';
 import { fail, ok } from '../mock/envelope';
-import { walletApi } from '../api/wallet';
 import { demoAccount } from '../mock/fixtures/account';
 import { cardListAnswer } from '../mock/fixtures/wallet_fixtures';
 import { resetPayStandIn } from '../mock/handlers/pay';

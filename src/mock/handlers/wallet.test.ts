@@ -78,7 +78,10 @@ describe('the demo wallet', () => {
     const w = await walletApi.withdrawals({ page: 1 });
     expect(w.ok && w.data?.list[0]).toMatchObject({ amount: 68.5, status: true });
     const spending = await walletApi.balanceRecords({ type: 2, page: 1 });
-    expect(spending.ok && spending.data?.list[0]).toMatchObject({ amount: -68.5, remark: '提现至中国工商银行(4567)' });
+    expect(spending.ok && spending.data?.list[0]).toMatchObject({
+      amount: -68.5,
+      remark: '提现至中国工商银行(4567)',
+    });
   });
 
   it.each([
@@ -97,7 +100,11 @@ describe('the demo wallet', () => {
     expect((await bind()).ok).toBe(true);
     const cards = await walletApi.cards();
     const added = cards.ok ? cards.data.at(-1) : null;
-    expect(added).toMatchObject({ bankName: '中国农业银行', account: '6228480012345678901', proid: '140000' });
+    expect(added).toMatchObject({
+      bankName: '中国农业银行',
+      account: '6228480012345678901',
+      proid: '140000',
+    });
     expect(added?.tokenno).not.toContain('5678');
     expect(await bind()).toMatchObject({ ok: false, msg: '该银行卡已绑定' });
   });
@@ -115,5 +122,16 @@ describe('the demo wallet', () => {
     expect(await walletApi.unbindCard({ tokenno: card.tokenno })).toMatchObject({ ok: false });
     const cards = await walletApi.cards();
     expect(cards.ok && cards.data.map((c) => c?.tokenno)).not.toContain(card.tokenno);
+  });
+});
+
+describe('a user whose real-name verification is not done', () => {
+  it.each([
+    ['the card list', () => walletApi.cards()],
+    ['a binding', () => walletApi.bindCard({ pid: '140000', aid: '140400', bcardno: '6222021205009999999' })],
+    ['a withdrawal', () => walletApi.withdraw({ tokenno: 'tk_1', amount: '10' })],
+  ])('is refused %s', async (_, send) => {
+    Storage.uid.set('13870000000001');
+    expect(await send()).toMatchObject({ ok: false, code: '300301', msg: '请先完成实名认证' });
   });
 });

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { get, type MockRequest, post } from '../define_handler';
 import { fail, ok, okList, pageOf, unLogin } from '../envelope';
 import { walletsAnswer } from '../fixtures/wallet_fixtures';
+import { demoUser } from '../store/user_store';
 import {
   bindCard,
   findCard,
@@ -37,8 +38,9 @@ function pageNumber({ query }: MockRequest): number {
 }
 
 /** Whether the user's real-name verification has passed, and the masked name and ID it keeps. */
-function verification(_uid: string): { verified: boolean; name: string; idcard: string } {
-  return { verified: true, name: '王*', idcard: '430104********2318' };
+function verification(uid: string): { verified: boolean; name: string; idcard: string } {
+  const user = demoUser(uid);
+  return { verified: user.realName === 'verified', name: user.name ?? '', idcard: user.idcard ?? '' };
 }
 
 const NOT_VERIFIED = () => fail('300301', '请先完成实名认证');

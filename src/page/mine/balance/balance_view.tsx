@@ -76,7 +76,7 @@ export function BalancePage() {
           </div>
           <div className="balance__bottom">
             <span className="balance__small">
-              收益总额(元) {figures.productIncome}
+              <span>{`收益总额(元) ${figures.productIncome}`}</span>
               {badge(2)}
             </span>
             <Figure
@@ -84,7 +84,7 @@ export function BalancePage() {
               onOpen={() => void Nav.push('WithdrawalDetailPage')}
               caption={
                 <span className="balance__small">
-                  已提现 {figures.freezeAmount}
+                  <span>{`已提现 ${figures.freezeAmount}`}</span>
                   {badge(3)}
                 </span>
               }

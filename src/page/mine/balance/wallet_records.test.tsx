@@ -35,9 +35,13 @@ function balancePages(rowsOf: (type: string) => ReturnType<typeof row>[], asked:
   });
 }
 
-const many = (n: number, amount: string, remark: string) => Array.from({ length: n }, () => row(amount, remark));
+const many = (n: number, amount: string, remark: string) =>
+  Array.from({ length: n }, () => row(amount, remark));
 
-async function open(name: 'PaymentDetailsPage' | 'IncomeConsumeDetail' | 'WithdrawalDetailPage', title: string) {
+async function open(
+  name: 'PaymentDetailsPage' | 'IncomeConsumeDetail' | 'WithdrawalDetailPage',
+  title: string,
+) {
   renderWithNavigator();
   act(() => void Nav.push(name));
   await screen.findByRole('heading', { name: title });
@@ -49,7 +53,9 @@ const amounts = () => Array.from(document.querySelectorAll('.wallet-records__amo
 describe('收支明细', () => {
   it('first asks for the selected tab, income, and signs its amounts; spending comes bare', async () => {
     const asked: string[] = [];
-    server.use(balancePages((type) => (type === '1' ? [row('12.6', '门店分红')] : [row('-59.9', '购买 小米')]), asked));
+    server.use(
+      balancePages((type) => (type === '1' ? [row('12.6', '门店分红')] : [row('-59.9', '购买 小米')]), asked),
+    );
     await open('PaymentDetailsPage', '收支明细');
     expect(asked).toEqual(['1/1']);
     expect(amounts()).toEqual(['+12.6']);
@@ -131,7 +137,9 @@ describe('收益消费明细 and 提现明细', () => {
   it('a purchase row shows its order number, or nothing after the label without one', async () => {
     server.use(
       get('/tavio-api/mine/cost', () =>
-        ok(pageOf([row('-68', '购买 小米', 'LX2024001'), { ...row('12.5', '门店分红'), order_id: undefined }])),
+        ok(
+          pageOf([row('-68', '购买 小米', 'LX2024001'), { ...row('12.5', '门店分红'), order_id: undefined }]),
+        ),
       ),
     );
     await open('IncomeConsumeDetail', '收益消费明细');

@@ -98,7 +98,10 @@ describe('提现申请', () => {
   it('shows the balance, the cleaned rules and a chooser with the card tails, labelled by the bank only', async () => {
     server.use(
       post('/tavio-interface/vorlex/user/protocolList', () =>
-        ok({ title: '提现规则', content: '<p onclick="steal()">到账时间1-3个工作日</p><script>steal()</script>' }),
+        ok({
+          title: '提现规则',
+          content: '<p onclick="steal()">到账时间1-3个工作日</p><script>steal()</script>',
+        }),
       ),
     );
     await open();
@@ -108,11 +111,11 @@ describe('提现申请', () => {
     expect(document.querySelector('.withdrawal__rules script')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '请选择银行卡' }));
     const sheet = await screen.findByRole('dialog', { name: '请选择银行卡' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '中国工商银行(4567)',
-      '中国建设银行(6543)',
-      '添加银行卡',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['中国工商银行(4567)', '中国建设银行(6543)', '添加银行卡']);
     await userEvent.click(within(sheet).getByRole('button', { name: /中国建设银行/ }));
     await settle();
     expect(screen.getByRole('button', { name: '中国建设银行' })).toBeInTheDocument();
@@ -147,11 +150,15 @@ describe('提现申请', () => {
     await chooseFirstCard();
     await userEvent.type(field(), '20');
     await userEvent.click(screen.getByRole('button', { name: '提现申请' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '取消' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '取消' }),
+    );
     await settle();
     expect(sent).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '提现申请' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
     expect(await screen.findByText('提现金额超出可提现金额')).toBeInTheDocument();
     expect(sent).toHaveLength(1);
     expect(nav.routes).toHaveLength(2);
@@ -175,7 +182,9 @@ describe('提现申请', () => {
     await chooseFirstCard();
     await userEvent.type(field(), '20');
     await userEvent.click(screen.getByRole('button', { name: '提现申请' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
     await settle(100);
     expect(sent).toHaveLength(1);
     expect(nav.routes).toHaveLength(routes);

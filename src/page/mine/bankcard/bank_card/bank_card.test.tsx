@@ -30,7 +30,8 @@ async function open() {
   return view;
 }
 
-const top = (nav: ReturnType<typeof renderWithNavigator>['nav']) => routeOf(nav.routes[nav.routes.length - 1])?.name;
+const top = (nav: ReturnType<typeof renderWithNavigator>['nav']) =>
+  routeOf(nav.routes[nav.routes.length - 1])?.name;
 
 describe('card numbers', () => {
   it.each([
@@ -62,7 +63,7 @@ describe('card numbers', () => {
 });
 
 describe('a card list that does not come', () => {
-  it('refused by the back end: its message, and the real-name page takes the bank cards\' place', async () => {
+  it("refused by the back end: its message, and the real-name page takes the bank cards' place", async () => {
     server.use(get(CARDS, () => fail('300301', '请先完成实名认证')));
     const { nav } = await open();
     expect(await screen.findByText('请先完成实名认证')).toBeInTheDocument();
@@ -123,7 +124,9 @@ describe('解绑', () => {
     await settle();
     expect(sent).toEqual([]);
     await unbind(0);
-    await userEvent.dblClick(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await userEvent.dblClick(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
     await settle(50);
     expect(sent).toEqual([token]);
     expect(screen.queryByText('**** 4567')).toBeNull();
@@ -134,7 +137,9 @@ describe('解绑', () => {
     server.use(get('/tavio-api/mine/closecard', () => fail('300306', '银行卡不存在或已解绑')));
     await open();
     await unbind(1);
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
     expect(await screen.findByText('银行卡不存在或已解绑')).toBeInTheDocument();
     expect(screen.getByText('**** 6543')).toBeInTheDocument();
   });
