@@ -22,7 +22,7 @@ export class BankCardLogic extends Controller {
     return this.unbinding.busy;
   }
 
-  override onReady(): void {
+  override onInit(): void {
     void this.getCardList();
   }
 
