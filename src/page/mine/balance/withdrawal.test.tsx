@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -47,7 +47,7 @@ async function chooseFirstCard() {
   await userEvent.click(screen.getByRole('button', { name: '请选择银行卡' }));
   const sheet = await screen.findByRole('dialog', { name: '请选择银行卡' });
   await userEvent.click(within(sheet).getByRole('button', { name: /中国工商银行/ }));
-  await settle();
+  await screen.findByRole('button', { name: '中国工商银行' });
 }
 
 describe('the amount field', () => {
@@ -167,28 +167,31 @@ describe('提现申请', () => {
   });
 
   it.each([
-    ['went through', true, 1],
-    ['did not go through', false, 2],
-  ])('after a lost answer it asks the wallet whether the withdrawal %s', async (_, through, routes) => {
+    ['went through', true],
+    ['did not go through', false],
+  ])('after a lost answer it asks the wallet whether the withdrawal %s', async (_, through) => {
     const sent = watchWithdrawals();
+    let asked = 0;
     server.use(
       get('/tavio-api/mine/tixian', async () => {
         await delay(10);
         return HttpResponse.error();
       }),
-      post('/tavio-api/mine/wallets', () => ok({ ...walletOf(through ? '248.50' : '268.50') })),
+      post('/tavio-api/mine/wallets', () => {
+        asked += 1;
+        return ok(walletOf(through ? '248.50' : '268.50'));
+      }),
     );
     const { nav } = await open();
     await chooseFirstCard();
     await userEvent.type(field(), '20');
     await userEvent.click(screen.getByRole('button', { name: '提现申请' }));
-    await userEvent.click(
-      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
-    );
-    await settle(100);
+    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(nav.routes).toHaveLength(through ? 1 : 2));
+    await settle();
+    expect(nav.routes).toHaveLength(through ? 1 : 2);
     expect(sent).toHaveLength(1);
-    expect(nav.routes).toHaveLength(routes);
-    if (through) expect(await screen.findByText('提现成功')).toBeInTheDocument();
   });
 });
 

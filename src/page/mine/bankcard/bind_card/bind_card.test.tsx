@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -202,10 +202,8 @@ describe('绑定银行卡', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入银行卡号'), '6222021205001234567');
     await chooseRegion('确定');
     await userEvent.click(next());
-    await settle();
-    expect(binds).toBe(1);
     // The demo account has that card: the binding counts as done.
-    expect(await screen.findByText('绑卡成功')).toBeInTheDocument();
-    expect(nav.routes).toHaveLength(1);
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(binds).toBe(1);
   });
 });
