@@ -186,7 +186,9 @@ describe('提现申请', () => {
     await chooseFirstCard();
     await userEvent.type(field(), '20');
     await userEvent.click(screen.getByRole('button', { name: '提现申请' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: '确定' }),
+    );
     await waitFor(() => expect(asked).toBe(1));
     await waitFor(() => expect(nav.routes).toHaveLength(through ? 1 : 2));
     await settle();
