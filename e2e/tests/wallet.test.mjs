@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { BASE_URL, browser, browserForFile, withPage } from '../helpers.mjs';
+import { browser, browserForFile, openHome, withPage } from '../helpers.mjs';
 
 // A new user: 我的 → 我的收益 → 提现, verified first through the real-name page; then a card bound
 // from the withdrawal's chooser, part of the balance withdrawn to it, and the row and the lower
 // balance seen in the wallet.
 
 const SHOTS = new URL('../artifacts/wallet/', import.meta.url).pathname;
-const shot = (page, name) => page.screenshot({ path: `${SHOTS}${name}.png` });
+/** Once the page's transitions have ended. */
+async function shot(page, name) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${SHOTS}${name}.png` });
+}
 
 browserForFile(() => mkdirSync(SHOTS, { recursive: true }));
 
@@ -16,8 +20,7 @@ browserForFile(() => mkdirSync(SHOTS, { recursive: true }));
 const phone = () => `139${String(Date.now()).slice(-8)}`;
 
 async function signInNew(page) {
-  await page.goto(BASE_URL);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await openHome(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '登录/注册' }).click();
   await page.getByRole('textbox', { name: '手机号' }).fill(phone());
@@ -77,15 +80,18 @@ test('verify, bind a card from the withdrawal, withdraw part of the balance, and
     await region.getByRole('button', { name: '长治市' }).click();
     await region.getByRole('button', { name: '潞州区' }).click();
     await region.getByRole('button', { name: '确定' }).click();
-    await page.getByText('山西省长治市潞州区').waitFor();
+    await page.getByRole('button', { name: /^地市\s*山西省长治市潞州区$/ }).waitFor();
     await shot(page, '3-bind');
     await page.getByRole('button', { name: '下一步' }).click();
     await page.getByText('绑卡成功').waitFor();
 
     await page.getByRole('heading', { name: '提现申请' }).waitFor();
     await page.getByRole('button', { name: '请选择银行卡' }).click();
-    await chooser.getByRole('button', { name: '中国工商银行(5432)' }).click();
+    await chooser.getByRole('button', { name: /^中国工商银行\s*\(5432\)$/ }).click();
     await page.getByRole('button', { name: '中国工商银行' }).waitFor();
+    await chooser.waitFor({ state: 'detached' });
+    // A shopper taps the field before typing.
+    await page.getByPlaceholder('请输入提现金额').click();
     await page.getByPlaceholder('请输入提现金额').fill('100');
     await shot(page, '4-withdrawal');
     await page.getByRole('button', { name: '提现申请' }).click();
