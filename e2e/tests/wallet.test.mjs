@@ -67,6 +67,7 @@ test('verify, bind a card from the withdrawal, withdraw part of the balance, and
     await page.getByText('可提现金额： ¥268.50').waitFor();
     await page.getByRole('button', { name: '请选择银行卡' }).click();
     const chooser = page.getByRole('dialog', { name: '请选择银行卡' });
+    await chooser.getByRole('button', { name: '添加银行卡' }).waitFor();
     // A new user has no card yet: the chooser offers only to bind one.
     assert.deepEqual(await chooser.getByRole('button').allTextContents(), ['添加银行卡']);
     await chooser.getByRole('button', { name: '添加银行卡' }).click();
