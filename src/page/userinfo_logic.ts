@@ -5,6 +5,7 @@ import { Controller } from '../framework/controller';
 import { answerMayBeLost } from '../net/error_handle';
 import { cameraPlatform } from '../platform/camera';
 import { photoLibraryPlatform } from '../platform/photo_library';
+import { currentUser } from '../store/current_user';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { ImageCompressUtil } from '../util/Imagecompressutil';
 import type { PhotoSource } from '../widget/photo_source_sheet';
@@ -31,12 +32,6 @@ export function birthdayText(day: Date): string {
   return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 }
 
-/** The day of a birthday text, or null when it is none. */
-export function dayOfBirthday(text: string | null): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
-
 /** Nickname rules, checked on the text as typed (no trimming), its length in UTF-16 units. */
 export function nicknameRefusal(name: string): string | null {
   if (name.length < 2) return '输入的昵称小于2个字符';
@@ -50,10 +45,15 @@ const granted = (status: string) => status === 'granted' || status === 'limited'
 /**
  * "基本信息": each accepted change says "操作成功" and announces "getData", which reloads the
  * shared current user this page and the mine tab show. The birthday is not part of the user record:
- * the row shows the day last accepted while the page is open.
+ * the row shows the day the wheel last showed while the page is open.
  */
 export class UserInfoLogic extends Controller {
   birthday: string | null = null;
+
+  /** The page asks for the user as it opens, also when another screen had it already. */
+  override onInit(): void {
+    void currentUser.load();
+  }
 
   /** Sends one field's change; a change without content is never sent. */
   async upDateInfo(type: ProfileField, content: string | number | null): Promise<boolean> {
@@ -65,12 +65,16 @@ export class UserInfoLogic extends Controller {
     return r.ok;
   }
 
+  /** A movement of the birthday wheel: the row shows the day, sent or not, until the next one. */
+  moveBirthday(day: Date): void {
+    this.birthday = birthdayText(day);
+    this.update();
+  }
+
+  /** "完成" of the birthday wheel: the day it shows, moved or not. */
   async changeBirthday(day: Date): Promise<void> {
-    const text = birthdayText(day);
-    if (await this.upDateInfo(ProfileField.birthday, text)) {
-      this.birthday = text;
-      this.update();
-    }
+    this.moveBirthday(day);
+    await this.upDateInfo(ProfileField.birthday, this.birthday);
   }
 
   /** A source of the avatar sheet; false when the permission was refused (the sheet stays). */

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userApi } from '../api/user';
@@ -119,6 +119,39 @@ describe('UserInfoPage', () => {
     await settle();
     expect(sent).toEqual([]);
     expect(screen.getByRole('button', { name: /生日/ })).toHaveTextContent('请选择');
+  });
+
+  it('shows the day the wheel moves to, sends it on 完成, and keeps it on the row after 取消', async () => {
+    const sent = updates();
+    await open();
+    const pick = async (...labels: string[]) => {
+      await userEvent.click(screen.getByRole('button', { name: /生日/ }));
+      const sheet = await screen.findByRole('dialog', { name: '选择生日' });
+      for (const label of labels) {
+        // A tap on a row of a wheel turns it there.
+        fireEvent.click(within(sheet).getByText(label));
+        await settle();
+      }
+      return sheet;
+    };
+    const sheet = await pick('1990年', '3月', '7日');
+    await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    await settle();
+    expect(sent).toEqual([]);
+    expect(screen.getByRole('button', { name: /生日/ })).toHaveTextContent('1990-3-7');
+
+    // The wheel opens at today again; 完成 sends the day it shows.
+    const again = await pick('1990年', '3月', '7日');
+    await userEvent.click(within(again).getByRole('button', { name: '完成' }));
+    await settle();
+    expect(sent).toEqual([{ type: 5, content: '1990-3-7' }]);
+  });
+
+  it('asks for the user as it opens, also when the user was loaded already', async () => {
+    await currentUser.load();
+    const loads = userLoads();
+    await open();
+    expect(loads()).toBe(1);
   });
 
   it('sends the sex as a number, 男 when the wheel was not moved', async () => {

@@ -10,7 +10,7 @@ import { LoadFailedView } from '../widget/load_failed_view';
 import { LoadingView } from '../widget/loadingview';
 import { showPhotoSourceSheet } from '../widget/photo_source_sheet';
 import { showDateSheet, showWheelSheet } from '../widget/picker_sheet';
-import { dayOfBirthday, ProfileField, SEXES, sexText, UserInfoLogic } from './userinfo_logic';
+import { ProfileField, SEXES, sexText, UserInfoLogic } from './userinfo_logic';
 import './userinfo_page.css';
 
 const DEFAULT_HEAD = assetUrl('assets/images/default_headImg.png');
@@ -69,9 +69,10 @@ export function UserInfoPage() {
   const changeBirthday = () =>
     void showDateSheet({
       label: '选择生日',
-      initial: dayOfBirthday(logic.birthday) ?? new Date(),
+      initial: new Date(),
       min: EARLIEST_BIRTHDAY,
       max: new Date(),
+      onChange: (day) => logic.moveBirthday(day),
       onDone: (day) => void logic.changeBirthday(day),
     });
   const changeSex = () => {

@@ -103,12 +103,14 @@ export interface DateSheetProps {
   /** The earliest and latest days the wheels offer; the library's own range is only ten years. */
   min: Date;
   max: Date;
+  /** Every movement of the wheels, with the day they now show. */
+  onChange?: (day: Date) => void;
   /** "完成" with the day the wheels show, moved or not; the sheet closes itself first. */
   onDone: (day: Date) => void;
 }
 
 /** Year, month and day wheels in a bottom pop-up: "取消" only closes it, "完成" reports the day shown. */
-export function DateSheet({ label, initial, min, max, onDone }: DateSheetProps) {
+export function DateSheet({ label, initial, min, max, onChange, onDone }: DateSheetProps) {
   const route = useRoute();
   const [value, setValue] = useState(
     () => new Date(Math.min(max.getTime(), Math.max(min.getTime(), initial.getTime()))),
@@ -129,7 +131,10 @@ export function DateSheet({ label, initial, min, max, onDone }: DateSheetProps) 
         renderLabel={(type, data) =>
           type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : type === 'day' ? `${data}日` : data
         }
-        onChange={setValue}
+        onChange={(day) => {
+          setValue(day);
+          onChange?.(day);
+        }}
       />
     </SheetFrame>
   );
