@@ -53,7 +53,7 @@ describe('MattersItem', () => {
     renderItem(post({ content: '字'.repeat(56), avatar: null }));
     expect(screen.getByText('山间小筑')).toBeInTheDocument();
     expect(screen.getByText('2023-05-06 14:03')).toBeInTheDocument();
-    expect(screen.getByText('显示全部 ＞')).toBeInTheDocument();
+    expect(screen.getByText('显示全部').parentElement).toHaveTextContent('显示全部＞');
     expect(screen.getByAltText('点赞').parentElement).toHaveTextContent('8');
   });
 

@@ -97,7 +97,12 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
       </div>
       <p className="matters-item__text">
         {content.text}
-        {content.cut && <span className="matters-item__more">显示全部 ＞</span>}
+        {content.cut && (
+          <span className="matters-item__more">
+            <span>显示全部</span>
+            <span>＞</span>
+          </span>
+        )}
       </p>
       {media.length > 0 && (
         <div className="matters-item__media">

@@ -20,7 +20,9 @@ function LoadedAboutUs() {
   const [state, retry] = useOwnResource<AboutUsData | null>((signal) => sysApi.aboutUs({ signal }), null);
   if (state.status === 'failed') return <LoadFailedView onRetry={retry} />;
   if (state.status !== 'ready') return <LoadingView />;
-  return <TextCard html={state.data?.content ?? ''} />;
+  // An answer without a text leaves the page as empty as no answer.
+  const content = state.data?.content;
+  return content == null ? null : <TextCard html={content} />;
 }
 
 /** A titled rich text: the one given, or, without one, the about-us text it loads itself. */

@@ -98,13 +98,15 @@ describe('SettingPage', () => {
     });
   });
 
-  it('clears the caches, says 清除成功, and keeps the login and the agreement', async () => {
+  it('clears the caches, says 清除成功 half a second later, and keeps the login and the agreement', async () => {
     Storage.isAgree.set(true);
     const toast = vi.spyOn(toaster, 'show');
     await open();
     await userEvent.click(screen.getByRole('button', { name: '清除缓存' }));
-    await settle();
+    await settle(480);
     expect(fakePlatform().appCache.clears).toBe(1);
+    expect(toast).not.toHaveBeenCalledWith('清除成功');
+    await settle(20);
     expect(toast).toHaveBeenCalledWith('清除成功');
     expect([Storage.uid.get(), Storage.token.get(), Storage.isAgree.get()]).toEqual([
       demoAccount.userId,

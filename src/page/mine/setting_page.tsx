@@ -13,9 +13,14 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { HomeLogic } from '../home_page/home/home_logic';
 import './setting_page.css';
 
+const CLEARED_AFTER_MS = 500;
+
 /** "清除缓存": what the app keeps to go faster goes; the login and the agreement stay. */
 export async function clearCache(): Promise<void> {
-  await appCachePlatform.get().clear();
+  await Promise.all([
+    appCachePlatform.get().clear(),
+    new Promise((done) => setTimeout(done, CLEARED_AFTER_MS)),
+  ]);
   commen.toast('清除成功');
 }
 
