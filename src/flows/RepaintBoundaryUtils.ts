@@ -16,6 +16,15 @@ export function pictureTitle(now: Date = new Date()): string {
   return `${dateOf(now)} ${time}.${pad(now.getMilliseconds(), 3)}.jpg`;
 }
 
+/**
+ * The library title of a captured poster, which is PNG bytes: the local time to the millisecond as
+ * YYYY-MM-DD_HH-MM-SS-mmm.png, characters every system takes in a file name (colons some refuse).
+ */
+export function posterTitle(now: Date = new Date()): string {
+  const time = `${pad(now.getHours())}-${pad(now.getMinutes())}-${pad(now.getSeconds())}`;
+  return `${dateOf(now)}_${time}-${pad(now.getMilliseconds(), 3)}.png`;
+}
+
 /** A PNG of the shown poster; on failure the user is told and nothing comes back. */
 async function capture(element: HTMLElement | null, pixelRatio: number): Promise<Blob | null> {
   try {
@@ -36,7 +45,7 @@ export async function capturePoster(element: HTMLElement | null, pixelRatio: num
 
 async function savePoster(picture: Blob): Promise<void> {
   try {
-    const { isSuccess } = await photoLibraryPlatform.get().saveImage(picture, pictureTitle());
+    const { isSuccess } = await photoLibraryPlatform.get().saveImage(picture, posterTitle());
     toaster.show(isSuccess ? '保存成功' : '保存失败');
   } catch (e) {
     logError('saving to the library failed', e);

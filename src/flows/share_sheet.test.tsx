@@ -6,7 +6,7 @@ import { WeChatImage } from '../platform/wechat';
 import { renderWithNavigator, settle } from '../test/render_app';
 import { SaveQrDialog } from '../widget/dialog_save_qr';
 import { commen } from './commen';
-import { pictureTitle, RepaintBoundaryUtils } from './RepaintBoundaryUtils';
+import { pictureTitle, posterTitle, RepaintBoundaryUtils } from './RepaintBoundaryUtils';
 import { toaster } from './toast';
 
 /** The toasts shown from now on, by their text. */
@@ -80,7 +80,7 @@ describe('the QR poster of the share sheet', () => {
     expect(captures).toHaveLength(1);
     expect(captures[0].pixelRatio).toBe(3);
     expect(captures[0].element.querySelector('svg')).not.toBeNull();
-    expect(fakePlatform().photoLibrary.saved[0].name).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.jpg$/);
+    expect(fakePlatform().photoLibrary.saved[0].name).toMatch(/^\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d-\d{3}\.png$/);
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -107,8 +107,12 @@ describe('the QR poster of the share sheet', () => {
   });
 });
 
-it('a saved picture or poster is titled with the local time to the millisecond', () => {
+it('a saved picture is titled with the local time to the millisecond', () => {
   expect(pictureTitle(new Date(2024, 2, 5, 9, 7, 3, 45))).toBe('2024-03-05 09:07:03.045.jpg');
+});
+
+it('a saved poster is a PNG titled with the local time to the millisecond, in characters every system takes', () => {
+  expect(posterTitle(new Date(2024, 2, 5, 9, 7, 3, 45))).toBe('2024-03-05_09-07-03-045.png');
 });
 
 describe('goods poster', () => {

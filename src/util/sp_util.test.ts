@@ -10,7 +10,7 @@ describe('storage', () => {
     ['isAgree', () => Storage.isAgree.get(), true],
     ['isDenied', () => Storage.isDenied.get(), false],
     ['isClose + uid', () => Storage.isClose('42').get(), false],
-    ['a goods flag', () => Storage.goodsWanted('1721033150921547778').get(), false],
+    ['a goods flag', () => Storage.goodsWanted('g1').get(), false],
     ['search_history', () => Storage.searchHistory.get(), []],
   ])('%s reads its default when missing', (_name, read, expected) => {
     expect(read()).toEqual(expected);
@@ -46,14 +46,14 @@ describe('storage', () => {
     preferencesPlatform.set(prefs);
     Storage.uid.set('1');
     Storage.searchHistory.set(['茶叶']);
-    Storage.goodsWanted('1721033150921547778').set(true);
+    Storage.goodsWanted('g1').set(true);
     Storage.isClose('1').set(true);
     SpUtil.clear();
     Storage.isFirst.set(1);
     await SpUtil.init();
     expect(Object.fromEntries(prefs.data)).toEqual({ isFirst: '1' });
     expect(Storage.searchHistory.get()).toEqual([]);
-    expect(Storage.goodsWanted('1721033150921547778').get()).toBe(false);
+    expect(Storage.goodsWanted('g1').get()).toBe(false);
   });
 
   it('remove drops one key', () => {
@@ -64,18 +64,25 @@ describe('storage', () => {
   });
 
   describe('the want flag of a jewelry goods', () => {
-    it('is kept under the goods id itself, as earlier builds kept it', () => {
+    it('is kept under a key of its own', () => {
+      Storage.goodsWanted('1721033150921547778').set(true);
+      expect(SpUtil.getBool('jewelryWant:1721033150921547778')).toBe(true);
+      expect(SpUtil.containsKey('1721033150921547778')).toBe(false);
+    });
+
+    it('takes over a flag an earlier build kept under the bare goods id, once', () => {
       SpUtil.putBool('1721033150921547778', true);
       expect(Storage.goodsWanted('1721033150921547778').get()).toBe(true);
-      Storage.goodsWanted('1721033150921547778').remove();
       expect(SpUtil.containsKey('1721033150921547778')).toBe(false);
-      Storage.goodsWanted('1721033150921547778').set(true);
-      expect(SpUtil.getBool('1721033150921547778')).toBe(true);
+      expect(Storage.goodsWanted('1721033150921547778').get()).toBe(true);
+      Storage.goodsWanted('1721033150921547778').remove();
+      expect(Storage.goodsWanted('1721033150921547778').get()).toBe(false);
     });
 
     it.each([
       ['the login key "uid"', 'uid', () => Storage.uid.set('10086'), () => Storage.uid.get(), '10086'],
       ['the flag "isAgree"', 'isAgree', () => Storage.isAgree.set(false), () => Storage.isAgree.get(), false],
+      ['a goods id holding text', '42', () => SpUtil.putString('42', 'x'), () => SpUtil.getString('42'), 'x'],
     ])('never reads or removes %s named by a link', (_name, id, store, read, kept) => {
       store();
       expect(Storage.goodsWanted(id).get()).toBe(false);

@@ -146,13 +146,33 @@ function listKey(key: string): KeyOf<string[]> {
 }
 
 /**
- * The want flag of a jewelry goods, under the goods id itself. Ids come from links too: one that is
- * no goods id (digits) names no flag, so a link naming "uid" or "isAgree" never reads, sets or
- * removes that key.
+ * The want flag of a jewelry goods, under a key of its own. Earlier builds kept it under the bare
+ * goods id, which comes from links: only an id of digits holding a flag is taken over (once, moving
+ * it), so "uid" or "isAgree" named by a link is never read or removed.
  */
 function wantedKey(goodsId: string): KeyOf<boolean> {
-  if (/^\d+$/.test(goodsId)) return flagKey(goodsId, false);
-  return { key: goodsId, get: () => false, set: () => undefined, remove: () => undefined };
+  const own = flagKey(`jewelryWant:${goodsId}`, false);
+  // A missing key or any other value reads as each default in turn.
+  const legacy = () => /^\d+$/.test(goodsId) && SpUtil.getBool(goodsId) === SpUtil.getBool(goodsId, true);
+  const dropLegacy = () => legacy() && SpUtil.remove(goodsId);
+  return {
+    key: own.key,
+    get: () => {
+      if (!SpUtil.containsKey(own.key) && legacy()) {
+        own.set(SpUtil.getBool(goodsId));
+        SpUtil.remove(goodsId);
+      }
+      return own.get();
+    },
+    set: (v) => {
+      own.set(v);
+      dropLegacy();
+    },
+    remove: () => {
+      own.remove();
+      dropLegacy();
+    },
+  };
 }
 
 /** Every storage key of the app, with its type and the default a read gives when it is missing. */
@@ -178,6 +198,6 @@ export const Storage = {
   checkHistorys: listKey('checkHistorys'),
   /** The home tab's switch, one per user. */
   isClose: (uid: string) => flagKey(`isClose${uid}`, false),
-  /** Interest registered in a jewelry goods, keyed by the goods id itself. */
+  /** Interest registered in a jewelry goods, under a key of its own namespace. */
   goodsWanted: (goodsId: string) => wantedKey(goodsId),
 } as const;

@@ -61,14 +61,16 @@ describe('start-up', () => {
 
   it.each([
     ['no flag, no shop', null, NO_SHOP, '我想要', false],
-    ['wanted before, no shop', true, NO_SHOP, '36人想要', true],
-    ['wanted before, but now on sale in a shop', true, IN_SHOP, '去购买', false],
+    ['wanted before, no shop', 'own', NO_SHOP, '36人想要', true],
+    ['wanted before under the bare goods id, no shop', 'bare', NO_SHOP, '36人想要', true],
+    ['wanted before, but now on sale in a shop', 'own', IN_SHOP, '去购买', false],
   ])('%s: the button reads "%s"', async (_, stored, id, label, keptFlag) => {
-    // The flag sits under the goods id itself.
-    if (stored) SpUtil.putBool(id, true);
+    if (stored === 'own') Storage.goodsWanted(id).set(true);
+    if (stored === 'bare') SpUtil.putBool(id, true);
     const state = await open(id);
     await vi.waitFor(() => expect(state.buttonLabel).toBe(label));
-    expect(SpUtil.getBool(id)).toBe(keptFlag);
+    expect(SpUtil.getBool(`jewelryWant:${id}`)).toBe(keptFlag);
+    expect(SpUtil.containsKey(id)).toBe(false);
   });
 
   it.each([
