@@ -5,7 +5,7 @@ import { Controller } from '../../../framework/controller';
 import { Get } from '../../../framework/registry';
 import type { CardInfo } from '../../../model/card_info';
 import type { ProtocolListData } from '../../../model/protocollist_data';
-import { outcomeUnknown } from '../../../net/error_handle';
+import { isExchangeFailure, outcomeUnknown } from '../../../net/error_handle';
 import { Nav } from '../../../route/nav';
 import { currentUser } from '../../../store/current_user';
 import { CustomNumberTextInputFormatter } from '../../../util/custom_textinputformatter';
@@ -106,7 +106,9 @@ export class BalanceWithdrawalLogic extends Controller {
     return this.withdrawing.run(async () => {
       const r = await walletApi.withdraw({ tokenno, amount }, { signal: this.signal });
       if (this.isClosed) return;
-      const done = r.ok || (outcomeUnknown(r) && (await this.wentThrough(amount)));
+      // An unreadable answer may hide a withdrawal made as much as a lost one.
+      const unknown = outcomeUnknown(r) || (!r.ok && isExchangeFailure(r.code));
+      const done = r.ok || (unknown && (await this.wentThrough(amount)));
       if (!done || this.isClosed) return;
       commen.toast('提现成功');
       this.closePage();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { get, post } from '../../../mock/define_handler';
-import { fail, ok } from '../../../mock/envelope';
+import { broken, fail, ok } from '../../../mock/envelope';
 import { demoAccount } from '../../../mock/fixtures/account';
 import { resetPayStandIn } from '../../../mock/handlers/pay';
 import { resetWalletStore } from '../../../mock/store/wallet_store';
@@ -167,15 +167,16 @@ describe('提现申请', () => {
   });
 
   it.each([
-    ['went through', true],
-    ['did not go through', false],
-  ])('after a lost answer it asks the wallet whether the withdrawal %s', async (_, through) => {
+    ['a lost answer', 'went through', true, () => HttpResponse.error()],
+    ['a lost answer', 'did not go through', false, () => HttpResponse.error()],
+    ['an unreadable answer', 'went through', true, () => broken()],
+  ])('after %s it asks the wallet whether the withdrawal %s', async (_, _outcome, through, answer) => {
     const sent = watchWithdrawals();
     let asked = 0;
     server.use(
       get('/tavio-api/mine/tixian', async () => {
         await delay(10);
-        return HttpResponse.error();
+        return answer();
       }),
       post('/tavio-api/mine/wallets', () => {
         asked += 1;

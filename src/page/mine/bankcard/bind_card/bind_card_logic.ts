@@ -2,7 +2,7 @@ import { walletApi } from '../../../../api/wallet';
 import { commen } from '../../../../flows/commen';
 import { Controller } from '../../../../framework/controller';
 import { Get } from '../../../../framework/registry';
-import { outcomeUnknown } from '../../../../net/error_handle';
+import { isExchangeFailure, outcomeUnknown } from '../../../../net/error_handle';
 import { InFlight } from '../../../../util/in_flight';
 import { BankCardLogic } from '../bank_card/bank_card_logic';
 import { BindCardState } from './bind_card_state';
@@ -48,9 +48,9 @@ export class BindCardLogic extends Controller {
         { signal: this.signal },
       );
       if (this.isClosed) return;
-      // A lost answer may still have bound the card, and "已绑定" says an earlier tap did: the card
-      // list tells, and a second binding is never sent to find out.
-      const unknown = outcomeUnknown(r) || (!r.ok && r.msg.includes('已绑定'));
+      // A lost or unreadable answer may still have bound the card, and "已绑定" says an earlier tap
+      // did: the card list tells, and a second binding is never sent to find out.
+      const unknown = outcomeUnknown(r) || (!r.ok && (isExchangeFailure(r.code) || r.msg.includes('已绑定')));
       const bound = r.ok || (unknown && (await this.isBound(bcardno)));
       if (!bound || this.isClosed) return;
       commen.toast('绑卡成功');
