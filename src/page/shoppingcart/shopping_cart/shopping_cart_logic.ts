@@ -55,6 +55,7 @@ export class ShoppingCartController extends Controller {
   /** True while a checkout is being prepared. */
   checkingOut = false;
   private offCart: (() => void) | null = null;
+  private offBus: (() => void) | null = null;
   /** Deletions in flight, by line ("line:" + id), shop ("shop:" + id) or the whole cart ("all"). */
   private readonly deleting = new Set<string>();
 
@@ -72,10 +73,14 @@ export class ShoppingCartController extends Controller {
     this.offCart = cart.state.subscribe(() => this.onCart());
     this.onCart();
     void cart.ensure();
+    // The shared cart reloads itself on "refreshShoppingCart" once loaded; after a logout forgot
+    // it, the next login's event must load it again for this view.
+    this.offBus = EventBusUtil.getInstance().on('refreshShoppingCart', () => void cart.ensure());
   }
 
   override onClose(): void {
     this.offCart?.();
+    this.offBus?.();
   }
 
   /** The groups to show: none while the loaded cart belongs to someone other than the stored user. */

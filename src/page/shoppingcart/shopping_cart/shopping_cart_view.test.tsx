@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fail } from '../../../mock/envelope';
 import { addToCart, findCartLines, resetCartStore } from '../../../mock/store/cart_store';
 import { navigatorKey } from '../../../navigator_key';
+import { resetResources } from '../../../store/resource';
 import { failNext, loseAnswer } from '../../../test/lost_answer';
 import { server, setupMockBackend } from '../../../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../../../test/render_app';
-import { EventBusUtil } from '../../../util/eventbus_util';
+import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { Storage } from '../../../util/sp_util';
 import { ShoppingCartPage } from './shopping_cart_view';
 
@@ -66,6 +67,46 @@ describe('the cart screen', () => {
     const opened = routeOf(navigatorKey.currentState.current);
     expect(opened?.name).toMatch(/^CommodityDetail/);
     expect(JSON.stringify(opened?.params)).toContain('"id":"spu-1"');
+  });
+});
+
+describe('after a logout', () => {
+  it('"refreshShoppingCart" of the next login loads that user\'s cart', async () => {
+    await open();
+    expect(screen.getByText('空空如也')).toBeInTheDocument();
+    // The end of a login forgets the cart; the next user logs in and the login says so.
+    resetResources();
+    Storage.uid.set('u-next');
+    addToCart(
+      'u-next',
+      {
+        skuId: 'sku-2',
+        spuId: 'spu-2',
+        spuName: '老陈醋',
+        specInfo: '500ml',
+        price: '18',
+        picUrl: '',
+        shop: { id: 'shop-a', showName: '英雄中路店' },
+      },
+      1,
+    );
+    EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
+    expect(await screen.findByRole('region', { name: '英雄中路店' })).toBeInTheDocument();
+  });
+});
+
+describe('"refreshShoppingCart"', () => {
+  it('loads the shown cart again with one request', async () => {
+    fill(1);
+    await open();
+    let lists = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/tavio-interface/cart/list') lists++;
+    });
+    EventBusUtil.getInstance().fire(BusEvent.refreshShoppingCart);
+    await settle();
+    server.events.removeAllListeners();
+    expect(lists).toBe(1);
   });
 });
 
