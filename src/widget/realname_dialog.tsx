@@ -4,11 +4,15 @@ import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
 import './realname_dialog.css';
 
-/**
- * Asks an unverified user to verify: "前往实名" opens `RealNamePage`, "暂不实名" only closes.
- * `purpose` ends its last line: what the verification opens ("才可提现").
- */
-export function RealNameDialog({ purpose = '' }: { purpose?: string }) {
+export interface RealNamePrompt {
+  /** Ends the last line: what the verification opens ("才可提现"). */
+  purpose?: string;
+  /** The colour of the highlighted "实名认证", where the caller's screen has its own accent. */
+  markColor?: string;
+}
+
+/** Asks an unverified user to verify: "前往实名" opens `RealNamePage`, "暂不实名" only closes. */
+export function RealNameDialog({ purpose = '', markColor }: RealNamePrompt) {
   const route = useRoute();
   return (
     <div className="realname-dialog" role="dialog" aria-modal="true" aria-labelledby="realname-dialog-title">
@@ -24,7 +28,10 @@ export function RealNameDialog({ purpose = '' }: { purpose?: string }) {
       </h2>
       <p className="realname-dialog__line">为了保障您的账户安全</p>
       <p className="realname-dialog__line">
-        您需要完成<em className="realname-dialog__mark">实名认证</em>
+        您需要完成
+        <em className="realname-dialog__mark" style={markColor ? { color: markColor } : undefined}>
+          实名认证
+        </em>
         {purpose}
       </p>
       <button
@@ -45,8 +52,8 @@ export function RealNameDialog({ purpose = '' }: { purpose?: string }) {
 }
 
 /** Shows the real-name prompt over the current page; a tap outside closes it too. */
-export function showRealNameDialog(purpose = ''): Promise<unknown> {
-  return navigatorKey.currentState.showDialog(<RealNameDialog purpose={purpose} />, {
+export function showRealNameDialog(prompt: RealNamePrompt = {}): Promise<unknown> {
+  return navigatorKey.currentState.showDialog(<RealNameDialog {...prompt} />, {
     barrierDismissible: true,
   });
 }

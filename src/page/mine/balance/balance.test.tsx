@@ -127,9 +127,10 @@ describe('the "提现" gate', () => {
     await userEvent.click(screen.getByRole('button', { name: '提现' }));
     await settle();
     if (opens === 'dialog') {
-      expect(await screen.findByRole('dialog', { name: '实名认证' })).toHaveTextContent(
-        '您需要完成实名认证才可提现',
-      );
+      const dialog = await screen.findByRole('dialog', { name: '实名认证' });
+      expect(dialog).toHaveTextContent('您需要完成实名认证才可提现');
+      // The wallet's own accent, not the mine tab's.
+      expect(within(dialog).getByText('实名认证', { selector: 'em' })).toHaveStyle({ color: '#B88E55' });
     } else {
       expect(routeOf(top(nav))).toEqual({ name: opens, params: { balance: '268.50' } });
     }

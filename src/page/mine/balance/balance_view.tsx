@@ -18,7 +18,12 @@ const TIPS: Record<Tip, { text: string; placement: 'left' | 'bottom' }> = {
 
 /** "账户收益": the earnings, what was spent and withdrawn of them, and "提现". */
 export function BalancePage() {
-  const logic = useController(usePut(() => new BalanceController(() => void showRealNameDialog('才可提现'))));
+  const logic = useController(
+    usePut(
+      () =>
+        new BalanceController(() => void showRealNameDialog({ purpose: '才可提现', markColor: '#B88E55' })),
+    ),
+  );
   const [tip, setTip] = useState<Tip | null>(null);
   const page = useRef<HTMLDivElement>(null);
   const { status, data } = logic.state;

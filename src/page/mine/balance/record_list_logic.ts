@@ -61,10 +61,12 @@ export class PaymentDetailsLogic extends Controller {
     return PAYMENT_TABS[this.tab].type === 1 ? '+' : '';
   }
 
+  /** A tap on a tab asks for its page 1, also on the tab shown, whose rows stay until it comes. */
   selectTab(tab: 0 | 1): void {
-    if (tab === this.tab) return;
-    this.tab = tab;
-    this.list.clear();
+    if (tab !== this.tab) {
+      this.tab = tab;
+      this.list.clear();
+    }
     void this.list.reload();
   }
 }

@@ -95,6 +95,13 @@ describe('收支明细', () => {
     expect(asked).toEqual(['1/1', '1/2', '1/3', '2/1']);
     expect(logic.list.items).toHaveLength(10);
     expect(logic.sign).toBe('');
+    await logic.list.loadMore();
+    logic.selectTab(1);
+    // The tab shown asks again from page 1, its rows kept until the answer replaces them.
+    expect(logic.list.items).toHaveLength(20);
+    await settle();
+    expect(asked).toEqual(['1/1', '1/2', '1/3', '2/1', '2/2', '2/1']);
+    expect(logic.list.items).toHaveLength(10);
   });
 
   it('a failed next page keeps the rows and the page number, and the retry asks for the same page', async () => {

@@ -26,7 +26,7 @@ export class BindCardLogic extends Controller {
   /** "下一步" is open once the holder, the number and the region are all given. */
   get canSubmit(): boolean {
     const s = this.state;
-    return s.holderName.value.trim() !== '' && s.cardNumber.value !== '' && s.regionLabel.value !== '';
+    return s.holderName.value !== '' && s.cardNumber.value !== '' && s.regionLabel.value !== '';
   }
 
   /** What the region picker reports once the user has chosen. */
