@@ -94,6 +94,8 @@ afterEach(() => {
   Get.reset();
   resetResources();
   Toast.clear();
+  // A closed toast stays on the page for its closing animation; the next test starts without it.
+  for (const toast of document.querySelectorAll('.adm-toast-mask, .plain-toast')) toast.remove();
   // A date a test set stays with that test.
   vi.setSystemTime(vi.getRealSystemTime());
 });
