@@ -51,12 +51,39 @@ function matchAnyOrigin(path: string): string {
   return path.startsWith('/') ? `*${path}` : path;
 }
 
+let watchReads: ((key: string) => void) | null = null;
+
+/**
+ * Tells `watch` every parameter key the handlers read from now on (null stops), so a test can
+ * walk the handlers without a list of what each takes. The requests must go one at a time.
+ */
+export function watchParamReads(watch: ((key: string) => void) | null): void {
+  watchReads = watch;
+}
+
+function watched(values: Record<string, unknown>): Record<string, unknown> {
+  const watch = watchReads;
+  if (!watch) return values;
+  return new Proxy(values, {
+    get(target, key, receiver) {
+      if (typeof key === 'string') watch(key);
+      return Reflect.get(target, key, receiver);
+    },
+  });
+}
+
 /** A stand-in endpoint; every request is refused unless its signature checks out. */
 export function defineHandler(method: MockMethod, path: string, resolver: MockResolver): HttpHandler {
   return http[method](matchAnyOrigin(path), async ({ request, params }) => {
     if (!verifySignature(request.headers)) return signatureRefusal();
     const read = await readRequest(request);
-    return resolver({ ...read, pathParams: params, request });
+    return resolver({
+      ...read,
+      params: watched(read.params),
+      query: watched(read.query) as Record<string, string>,
+      pathParams: params,
+      request,
+    });
   });
 }
 

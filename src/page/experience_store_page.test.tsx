@@ -4,6 +4,7 @@ import { GlobalController } from '../controller/global_controller';
 import { Get } from '../framework/registry';
 import { post } from '../mock/define_handler';
 import { okList } from '../mock/envelope';
+import { demoShops } from '../mock/fixtures/shops';
 import { CityData } from '../model/city_data';
 import { Rgb } from '../model/home_banner_data';
 import { Nav } from '../route/nav';
@@ -102,7 +103,7 @@ describe('the experience-store tab', () => {
     const logic = await openTab();
     await act(() => logic.loadMore());
     await act(() => logic.loadMore());
-    expect(screen.getAllByRole('button', { name: /营业时间/ })).toHaveLength(120);
+    expect(screen.getAllByRole('button', { name: /营业时间/ })).toHaveLength(demoShops.length);
     expect(screen.getByText('我是有底线的')).toBeInTheDocument();
     Get.find(GlobalController).areaCode.value = '140404';
     EventBusUtil.getInstance().fire(new CityData({ code: '140404', name: '上党区' }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { cartApi } from '../api/cart';
-import { demoCatalogue } from '../mock/fixtures/shop_demo';
+import { goodsOfShop } from '../mock/fixtures/goods';
 import { resetCartStore } from '../mock/store/cart_store';
 import { server, setupMockBackend } from '../test/msw';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
@@ -10,7 +10,7 @@ import { cart } from './cart';
 setupMockBackend();
 
 const SHOP = '1520648890123456514';
-const SKU = demoCatalogue[0].goods[1].skus[0].id;
+const SKU = goodsOfShop(SHOP)[1].skus[0].id;
 
 let lists = 0;
 const count = ({ request }: { request: Request }) => {

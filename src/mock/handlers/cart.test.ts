@@ -124,20 +124,46 @@ describe('checkout', () => {
     return (res.data as string[])[0];
   }
 
-  it.each([
-    ['no address', '', '0.00'],
-    ['the default address in 潞州区', 'default', '5.00'],
-    ['the address in 上党区', 'other', '8.00'],
-  ])('charges freight by the address: %s', async (_name, which, freight) => {
+  const addressIdOf = async (which: '' | 'default' | 'other') => {
     const book = (await call('/tavio-interface/userAddress/list', {}, true)).data as {
       id: string;
       type: number;
     }[];
-    const addressId =
-      which === '' ? '' : (book.find((a) => (which === 'default') === (a.type === 1))?.id ?? '');
+    return which === '' ? '' : (book.find((a) => (which === 'default') === (a.type === 1))?.id ?? '');
+  };
+
+  // The shop (太行东街店) offers pickup and same-city delivery; its city is 长治市.
+  it.each([
+    ['no address', '', '0.00', ['0', '1']],
+    ['the default address, in 长治市', 'default', '0.00', ['0', '1']],
+    ['the address in 太原', 'other', '8.00', ['0']],
+  ] as const)('freight and delivery types by the address: %s', async (_name, which, freight, types) => {
+    const addressId = await addressIdOf(which);
     const id = await buy();
     const list = await call('/tavio-interface/cart/goods/list', { idList: [id], addressId }, true);
-    expect(list.data).toMatchObject({ priceGoods: '257.00', priceFreight: freight });
+    const data = list.data as { priceFreight: string; priceGoods: string; deliveryTypes: { code: string }[] };
+    expect([data.priceGoods, data.priceFreight]).toEqual(['257.00', freight]);
+    expect(data.deliveryTypes.map((t) => t.code)).toEqual(types);
+  });
+
+  it.each([
+    ['same-city delivery within the city: no freight', 1, 'default', '000000', '0.00'],
+    ['same-city delivery to 太原: refused', 1, 'other', '300012', null],
+    ['logistics the shop does not offer: refused', 2, 'default', '300012', null],
+  ] as const)('%s', async (_name, shipType, which, code, freight) => {
+    const id = await buy();
+    const res = await call(
+      '/tavio-interface/cart/submit',
+      {
+        addressId: await addressIdOf(which),
+        shipType,
+        orderList: [{ shopId: LAOJIAO_SHOP, cartIdList: [id] }],
+        remark: '',
+      },
+      true,
+    );
+    expect(res.code).toBe(code);
+    if (freight !== null) expect(getOrder((res.data as string[])[0])?.priceFreight).toBe(freight);
   });
 
   it('submits once per cart line and records the order unpaid', async () => {

@@ -1,11 +1,7 @@
 import Decimal from 'decimal.js';
 import { type MockRequest, post } from '../define_handler';
 import { fail, ok, okList } from '../envelope';
-import { goodsListAnswer } from '../fixtures/commerce_cart';
-import { commodityDetailAnswer } from '../fixtures/commerce_goods';
-import { homeFeedCards, indexMainAnswer } from '../fixtures/commerce_home';
-import { goodsDetails } from '../fixtures/goods_detail';
-import { findDemoShop } from '../fixtures/shop_demo';
+import { type DemoShop, distanceMetres, findShop, shopFullAddress } from '../fixtures/shops';
 import {
   type AddressFields,
   type AddressRecord,
@@ -22,12 +18,10 @@ import {
   type CartGoods,
   type CartLine,
   type CartShop,
-  cartLines,
   findCartGoods,
   findCartLines,
   listCart,
   markSubmitted,
-  registerCartGoodsSource,
   removeCartLines,
   updateCartLine,
 } from '../store/cart_store';
@@ -54,95 +48,6 @@ function quantityOf(value: unknown): number | null {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n < 1_000_000 ? n : null;
 }
 
-// The goods the shared fixtures describe; other areas register theirs the same way.
-
-const knownShops = new Map<string, CartShop>(
-  indexMainAnswer.results.map((s) => [
-    s.id,
-    {
-      id: s.id,
-      showName: s.show_name,
-      logo: s.logo,
-      address: s.address,
-      areaInfo: s.area_info,
-      longitude: s.longitude,
-      latitude: s.latitude,
-    },
-  ]),
-);
-
-function shopOf(id: string, name: string, logo = ''): CartShop {
-  return knownShops.get(id) ?? { id, showName: name, logo };
-}
-
-registerCartGoodsSource((goodsId) => {
-  const card = homeFeedCards.find((c) => c.id === goodsId);
-  if (!card) return null;
-  return {
-    skuId: card.id,
-    spuId: card.spuId,
-    spuName: card.spuName,
-    specInfo: '默认规格',
-    price: card.priceLowest,
-    picUrl: card.picture,
-    shop: shopOf(card.shopId, card.showName, card.logo),
-  };
-});
-
-registerCartGoodsSource((goodsId) => {
-  const detail = commodityDetailAnswer;
-  const sku = detail.skuList.find((s) => s.id === goodsId);
-  if (!sku) return null;
-  const info = detail.shopInfo;
-  return {
-    skuId: sku.id,
-    spuId: detail.commodityId,
-    spuName: detail.name,
-    specInfo: sku.specInfo,
-    price: sku.priceSale,
-    picUrl: detail.pictures[0] ?? '',
-    stock: Number(sku.stock),
-    shop: knownShops.get(info.shopId) ?? {
-      id: info.shopId,
-      showName: info.name,
-      logo: info.displayImg,
-      address: info.areaInfo,
-      longitude: info.longitude,
-      latitude: info.latitude,
-    },
-  };
-});
-
-// The goods detail's demo goods, by their variant ids.
-registerCartGoodsSource((goodsId) => {
-  for (const detail of Object.values(goodsDetails)) {
-    const skus = Array.isArray(detail.skuList) ? (detail.skuList as Record<string, unknown>[]) : [];
-    const sku = skus.find((s) => s.id === goodsId);
-    if (!sku) continue;
-    const info = (detail.shopInfo ?? null) as Record<string, unknown> | null;
-    if (!info) return null;
-    const shopId = text(info.shopId);
-    const pictures = Array.isArray(detail.pictures) ? detail.pictures.map(text) : [];
-    return {
-      skuId: goodsId,
-      spuId: text(detail.commodityId),
-      spuName: text(detail.name),
-      specInfo: text(sku.specInfo),
-      price: text(sku.priceSale),
-      picUrl: pictures.find((p) => !/\.(mp4|m3u8|mov)$/i.test(p)) ?? '',
-      stock: Number(sku.stock),
-      shop: {
-        ...(knownShops.get(shopId) ?? { id: shopId, showName: text(info.name) }),
-        logo: text(info.displayImg),
-        address: text(info.areaInfo),
-        longitude: Number(info.longitude),
-        latitude: Number(info.latitude),
-      },
-    };
-  }
-  return null;
-});
-
 function goodsOf(req: MockRequest, idKey: string): CartGoods | Response {
   const goodsId = text(req.params[idKey]);
   const shopId = text(req.params.shopId);
@@ -159,13 +64,35 @@ function ownLines(req: MockRequest, ids: string[]): CartLine[] | Response {
   return lines;
 }
 
-// Freight by where the address lies from the shops (all in 长治市潞州区): nothing for pickup or
-// without an address, 5 in the district, 8 elsewhere in the city, 15 farther.
+/** The city of the demo shops, all in 长治市: what it delivers within is same-city delivery. */
+const SHOPS_CITY = '140400';
+const SHOPS_PROVINCE = '140000';
+
+const inShopsCity = (a: AddressRecord | null) => a !== null && a.cityId === SHOPS_CITY;
+
+/**
+ * Freight to an address: none within the shops' city, where their own riders deliver, and so
+ * none for same-city delivery ever; by courier 8.00 elsewhere in 山西省 and 15.00 farther. Pickup
+ * and a confirmation without an address pay none.
+ */
 function freightFor(address: AddressRecord | null): Decimal {
-  if (!address) return new Decimal(0);
-  if (address.areaId === '140403') return new Decimal(5);
-  if (address.cityId === '140400') return new Decimal(8);
-  return new Decimal(15);
+  if (!address || inShopsCity(address)) return new Decimal(0);
+  return new Decimal(address.provinceId === SHOPS_PROVINCE ? 8 : 15);
+}
+
+const DELIVERY_NAMES: Record<string, string> = { '0': '到店自提', '1': '同城配送', '2': '物流配送' };
+
+/**
+ * The delivery types every shop of the order offers (pickup always); same-city delivery only to
+ * an address in the shops' city.
+ */
+function deliveryTypesFor(shops: readonly (DemoShop | undefined)[], address: AddressRecord | null): string[] {
+  return ['0', '1', '2'].filter(
+    (code) =>
+      code === '0' ||
+      (shops.every((s) => s?.deliveryType.includes(code)) &&
+        (code !== '1' || !address || inShopsCity(address))),
+  );
 }
 
 function linesTotal(lines: readonly CartLine[]): Decimal {
@@ -228,10 +155,12 @@ function addressFields(params: Record<string, unknown>): AddressFields | Respons
 
 const SHIP_TYPES = new Set([0, 1, 2]);
 
-/** A coordinate as a number, or `fallback` when it is missing or no number. */
-function finiteOr(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
+/** A cart line's shop as the demo shops describe it now; the line's own copy for one they do not know. */
+function shopFacts(shop: CartShop) {
+  const known = findShop(shop.id);
+  return known
+    ? { name: known.name, logo: known.logo, address: shopFullAddress(known), phone: known.phone }
+    : { name: shop.showName, logo: shop.logo ?? '', address: shop.address ?? shop.areaInfo ?? '', phone: '' };
 }
 
 export const handlers = [
@@ -281,19 +210,24 @@ export const handlers = [
     const lines = ownLines(req, idList(req.params.idList));
     if (lines instanceof Response) return lines;
     const addressId = text(req.params.addressId);
-    const freight = freightFor(addressId ? findAddress(uidOf(req), addressId) : null);
-    const results = byShop(lines).map(({ shop, lines: own }) => ({
+    const address = addressId ? findAddress(uidOf(req), addressId) : null;
+    const freight = freightFor(address);
+    const groups = byShop(lines);
+    const results = groups.map(({ shop, lines: own }) => ({
       shopId: shop.id,
-      logo: shop.logo ?? '',
-      name: shop.showName,
-      address: shop.address ?? shop.areaInfo ?? '',
+      logo: shopFacts(shop).logo,
+      name: shopFacts(shop).name,
+      address: shopFacts(shop).address,
       priceGoods: linesTotal(own).toFixed(2),
       priceFreight: freight.toFixed(2),
       cartList: own.map(confirmLineJson),
     }));
     return ok({
       results,
-      deliveryTypes: goodsListAnswer.deliveryTypes,
+      deliveryTypes: deliveryTypesFor(
+        groups.map((g) => findShop(g.shop.id)),
+        address,
+      ).map((code) => ({ code, name: DELIVERY_NAMES[code] })),
       priceFreight: freight.times(results.length).toFixed(2),
       priceGoods: linesTotal(lines).toFixed(2),
     });
@@ -317,10 +251,16 @@ export const handlers = [
       groups.push({ shopId: text(e.shopId), lines });
     }
     if (groups.length === 0) return fail('300003', '请选择结算商品');
+    const offered = deliveryTypesFor(
+      groups.map((g) => findShop(g.shopId)),
+      address,
+    );
+    if (!offered.includes(String(Math.min(shipType, 2))))
+      return fail('300012', shipType === 1 ? '该地址不在同城配送范围内' : '所选店铺不支持该配送方式');
     const freight = shipType >= 2 ? freightFor(address) : new Decimal(0);
     const remark = text(req.params.remark).slice(0, 50);
     const ids = groups.map(({ shopId, lines }) => {
-      const shop = lines[0].shop;
+      const shop = shopFacts(lines[0].shop);
       markSubmitted(
         uid,
         lines.map((l) => l.id),
@@ -328,9 +268,10 @@ export const handlers = [
       return createOrder({
         userId: uid,
         shopId,
-        shopName: shop.showName,
+        shopName: shop.name,
         shopLogo: shop.logo,
-        shopAddress: shop.address ?? shop.areaInfo ?? '',
+        shopAddress: shop.address,
+        shopPhone: shop.phone,
         shipType,
         priceFreight: freight.toFixed(2),
         remark,
@@ -357,26 +298,20 @@ export const handlers = [
 
   // The shop's distance from the user, and whether it is an experience store ("9").
   post('/tavio-api/shop/shopInfo', (req) => {
-    const id = text(req.params.shopid);
-    // Any demo shop is known, also once the cart line that named it has been bought.
-    const demo = findDemoShop(id);
-    const shop: CartShop | undefined =
-      knownShops.get(id) ??
-      cartLines(uidOf(req)).find((l) => l.shop.id === id)?.shop ??
-      (demo && { id: demo.id, showName: demo.name, latitude: demo.lat, longitude: demo.lng });
+    const shop = findShop(text(req.params.shopid));
     if (!shop) return fail('300030', '店铺不存在');
     const lat = Number(req.params.latitude);
     const lng = Number(req.params.longitvde);
-    const shopLat = finiteOr(shop.latitude, 36.195386);
-    const shopLng = finiteOr(shop.longitude, 113.116283);
     const metres =
-      Number.isFinite(lat) && Number.isFinite(lng) ? distanceMetres(lat, lng, shopLat, shopLng) : 0;
+      Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0
+        ? distanceMetres(lat, lng, shop.lat, shop.lng)
+        : 0;
     return ok({
-      longPath: String(Number.isFinite(metres) ? Math.round(metres) : 0),
+      longPath: String(metres),
       id: shop.id,
       type: '1',
-      latitude: String(shopLat),
-      longitude: String(shopLng),
+      latitude: String(shop.lat),
+      longitude: String(shop.lng),
     });
   }),
 
@@ -408,11 +343,3 @@ export const handlers = [
     return ok();
   }),
 ];
-
-function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 6_371_000 * 2 * Math.asin(Math.sqrt(a));
-}

@@ -1,19 +1,16 @@
 import { delay, type HttpHandler } from 'msw';
 import { post } from '../define_handler';
 import { fail, ok, okList } from '../envelope';
+import { CATEGORY_TREE, type Category, HOT_KEYWORDS, LOCAL_AREA, reviewsOf } from '../fixtures/catalogue';
 import {
-  CATEGORY_TREE,
-  type Category,
-  GOODS,
-  type Goods,
-  HOT_KEYWORDS,
-  LOCAL_AREA,
-  picture,
-  reviewsOf,
-  STORE_LOGO,
-  STORES,
-  type Store,
-} from '../fixtures/catalogue';
+  cardPicture,
+  categorisedGoods,
+  type DemoGoods,
+  goodsOfShop,
+  lowestPrice,
+  shelvedGoods,
+} from '../fixtures/goods';
+import { type DemoShop, demoShops, findShop, type Place, placeOf, shopDistance } from '../fixtures/shops';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const int = (v: unknown, fallback: number) => {
@@ -87,19 +84,21 @@ function levelOf(id: string): number {
   return 3;
 }
 
+type Goods = DemoGoods;
+
 /** The goods of a category and everything below it; an unknown category lists every goods. */
-function goodsOfCategory(id: string): Goods[] {
+function goodsOfCategory(id: string): readonly Goods[] {
   const node = findCategory(id);
-  if (!node) return GOODS;
+  if (!node) return categorisedGoods;
   const leaves = new Set(leafIds(node));
-  return GOODS.filter((g) => leaves.has(g.category));
+  return categorisedGoods.filter((g) => g.category !== null && leaves.has(g.category));
 }
 
 const reviewCount = (g: Goods) => g.stars.reduce((a, b) => a + b, 0);
 
 /** 0/1 price, 2/3 sales, 4/5 reviews; even numbers from high to low. */
-function sortGoods(list: Goods[], type: number): Goods[] {
-  const key = type >= 4 ? reviewCount : type >= 2 ? (g: Goods) => g.numSale : (g: Goods) => g.price;
+function sortGoods(list: readonly Goods[], type: number): Goods[] {
+  const key = type >= 4 ? reviewCount : type >= 2 ? (g: Goods) => g.numSale : lowestPrice;
   const down = type % 2 === 0;
   return [...list].sort((a, b) => (down ? key(b) - key(a) : key(a) - key(b)));
 }
@@ -109,8 +108,8 @@ function shopListJson(g: Goods, position: number): Record<string, unknown> {
     id: g.id,
     createTime: g.createTime,
     spuName: g.name,
-    priceLowest: g.price,
-    picture: picture(g),
+    priceLowest: lowestPrice(g),
+    picture: cardPicture(g),
     numSale: g.numSale,
     numOne: g.stars[0],
     numTwo: g.stars[1],
@@ -122,7 +121,7 @@ function shopListJson(g: Goods, position: number): Record<string, unknown> {
 }
 
 /** Rows after the cursor; the cursor is a row's position in the sorted list, 0 before the first. */
-function afterCursor<T>(list: T[], cursor: number, limit: number): { item: T; position: number }[] {
+function afterCursor<T>(list: readonly T[], cursor: number, limit: number): { item: T; position: number }[] {
   return list
     .map((item, i) => ({ item, position: i + 1 }))
     .filter((r) => r.position > cursor)
@@ -137,42 +136,64 @@ function matches(haystack: string, keyword: string): boolean {
   return keyword === '' || haystack.toLowerCase().includes(keyword.toLowerCase());
 }
 
+const areaOf = (g: Goods) => (g.shopId ? findShop(g.shopId)?.areaCode : undefined) ?? LOCAL_AREA;
+
 function goodsMatching(keyword: string): Goods[] {
-  return GOODS.filter((g) => {
-    const cat = findCategory(g.category)?.name ?? '';
+  return shelvedGoods.filter((g) => {
+    const cat = g.category ? (findCategory(g.category)?.name ?? '') : '';
     return matches(g.name, keyword) || matches(cat, keyword);
   });
 }
 
-function storesMatching(keyword: string): Store[] {
-  const goods = goodsMatching(keyword);
-  return STORES.filter(
-    (s) =>
-      matches(s.showName, keyword) || matches(s.address, keyword) || goods.some((g) => g.shopId === s.id),
-  ).sort((a, b) => a.distance - b.distance);
+/** Metres from the place to the goods' shop. */
+function metresTo(g: Goods, place: Place): number {
+  const shop = g.shopId ? findShop(g.shopId) : undefined;
+  return shop ? shopDistance(shop, place) : Number.POSITIVE_INFINITY;
 }
 
-function storeJson(s: Store, keyword: string): Record<string, unknown> {
-  const own = GOODS.filter((g) => g.shopId === s.id);
-  const hits = new Set(goodsMatching(keyword));
-  const first = [...own.filter((g) => hits.has(g)), ...own.filter((g) => !hits.has(g))].slice(0, 3);
+/** The nearest first; those as near in the catalogue's order. */
+function nearestFirst(list: Goods[], place: Place): Goods[] {
+  const far = new Map(list.map((g) => [g, metresTo(g, place)]));
+  return list
+    .map((g, i) => ({ g, i }))
+    .sort((a, b) => (far.get(a.g) ?? 0) - (far.get(b.g) ?? 0) || a.i - b.i)
+    .map((x) => x.g);
+}
+
+function storesMatching(keyword: string, place: Place): DemoShop[] {
+  return demoShops
+    .filter(
+      (s) =>
+        matches(s.name, keyword) ||
+        matches(s.address, keyword) ||
+        goodsOfShop(s.id).some((g) => matches(g.name, keyword)),
+    )
+    .map((s) => ({ s, m: shopDistance(s, place) }))
+    .sort((a, b) => a.m - b.m)
+    .map((x) => x.s);
+}
+
+function storeJson(s: DemoShop, keyword: string, place: Place): Record<string, unknown> {
+  const own = goodsOfShop(s.id);
+  const hit = (g: Goods) => keyword !== '' && matches(g.name, keyword);
+  const first = [...own.filter(hit), ...own.filter((g) => !hit(g))].slice(0, 3);
   return {
     id: s.id,
     createTime: 1687054800000,
-    showName: s.showName,
-    logo: STORE_LOGO,
+    showName: s.name,
+    logo: s.logo,
     areaCode: s.areaCode,
     areaInfo: s.areaInfo,
     address: s.address,
-    longitude: s.longitude,
-    latitude: s.latitude,
-    distance: s.distance,
+    longitude: s.lng,
+    latitude: s.lat,
+    distance: shopDistance(s, place),
     spuList: first.map((g) => ({
       id: g.id,
       createTime: g.createTime,
       spuName: g.name,
-      priceLowest: g.price,
-      picture: picture(g),
+      priceLowest: lowestPrice(g),
+      picture: cardPicture(g),
     })),
   };
 }
@@ -180,64 +201,63 @@ function storeJson(s: Store, keyword: string): Record<string, unknown> {
 export const handlers: HttpHandler[] = [
   post('/tavio-interface/vorlex/user/hotSearchInfo', () => okList(HOT_KEYWORDS)),
 
-  // type 8 goods, 9 stores; paged by "current" and "pageSize".
+  // type 8 goods, 9 stores, the nearest first; paged by "current" and "pageSize".
   post('/tavio-interface/vorlex/home/recommendCommoditys', async ({ params }) => {
     const keyword = text(params.keyWord);
     const type = int(params.type, 8);
     const size = Math.max(1, int(params.pageSize, 20));
     const current = Math.max(1, int(params.current, 1));
+    const place = placeOf(params.latitude, params.longitude);
     await searchDelay(keyword);
     const start = (current - 1) * size;
     if (type === 9) {
       return okList(
-        storesMatching(keyword)
+        storesMatching(keyword, place)
           .slice(start, start + size)
-          .map((s) => storeJson(s, keyword)),
+          .map((s) => storeJson(s, keyword, place)),
       );
     }
     if (type !== 8) return fail('500', '搜索类型错误');
-    const shops = new Map(STORES.map((s) => [s.id, s]));
     return okList(
-      goodsMatching(keyword)
+      nearestFirst(goodsMatching(keyword), place)
         .slice(start, start + size)
         .map((g, i) => ({
           commodityId: g.id,
           name: g.name,
-          displayImg: picture(g),
-          price: g.price,
+          displayImg: cardPicture(g),
+          price: lowestPrice(g),
           score: 4 + (g.numSale % 10) / 10,
           commentCnt: reviewCount(g),
           sequence: start + i + 1,
-          distance: `${((shops.get(g.shopId)?.distance ?? 1000) / 1000).toFixed(2)}km`,
+          distance: `${(metresTo(g, place) / 1000).toFixed(2)}km`,
           spuType: g.spuType,
         })),
     );
   }),
 
-  // One shop's goods, newest first, paged by the last row's "sequence" (its creation time).
+  // What one shop has on its shelves, newest first, paged by the last row's "sequence".
   post('/tavio-interface/goods/shop/page', async ({ params }) => {
     const keyword = text(params.keyword);
-    const shopId = text(params.shopId);
+    const shop = findShop(text(params.shopId));
     const limit = Math.max(1, int(params.limit, 20));
     const cursor = int(params.sequence, 0);
     await searchDelay(keyword);
-    const own = GOODS.filter((g) => g.shopId === shopId);
-    // A shop the demo does not stock shows the whole range.
-    const range = own.length > 0 ? own : GOODS;
+    if (!shop) return fail('300030', '店铺不存在');
+    const found = [...goodsOfShop(shop.id)]
+      .filter((g) => matches(g.name, keyword))
+      .sort((a, b) => b.createTime - a.createTime);
     return okList(
-      range
-        .filter((g) => matches(g.name, keyword) && (cursor === 0 || g.createTime < cursor))
-        .slice(0, limit)
-        .map((g) => ({
-          id: `${g.id.slice(0, 14)}9${g.id.slice(15)}`,
-          createTime: g.createTime,
-          spuId: g.id,
-          sequence: g.createTime,
-          status: '1',
-          spuName: g.name,
-          picture: picture(g),
-          priceLowest: g.price,
-        })),
+      afterCursor(found, cursor, limit).map(({ item: g, position }) => ({
+        // The row's own id; the goods is its "spuId".
+        id: `8${g.id.slice(1)}`,
+        createTime: g.createTime,
+        spuId: g.id,
+        sequence: position,
+        status: '1',
+        spuName: g.name,
+        picture: cardPicture(g),
+        priceLowest: lowestPrice(g),
+      })),
     );
   }),
 
@@ -263,7 +283,7 @@ export const handlers: HttpHandler[] = [
     const page = Math.max(1, int(params.page, 1));
     await listDelay();
     const all = sortGoods(
-      goodsOfCategory(id).filter((g) => (other ? g.areaCode !== areaCode : g.areaCode === areaCode)),
+      goodsOfCategory(id).filter((g) => (other ? areaOf(g) !== areaCode : areaOf(g) === areaCode)),
       int(params.type, 0),
     );
     const totalPage = Math.max(1, Math.ceil(all.length / CATEGORY_PAGE_SIZE));

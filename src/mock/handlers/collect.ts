@@ -2,10 +2,10 @@ import { delay, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../model/convert';
 import { type MockRequest, post } from '../define_handler';
 import { fail, ok, okList } from '../envelope';
-import { goodsDetailFor } from '../fixtures/goods_detail';
+import { cardPicture, findGoods, lowestPrice } from '../fixtures/goods';
 import { homeFeed, homeShops } from '../fixtures/home_tab';
 import { jewelryGoods } from '../fixtures/jewelry';
-import { findDemoShop } from '../fixtures/shop_demo';
+import { findShop } from '../fixtures/shops';
 import {
   type CollectEntry,
   type CollectedLook,
@@ -34,17 +34,14 @@ function uidOf({ request }: MockRequest): string {
 
 /** The goods as its detail shows it, so the entry and the detail tell the same. */
 function goodsLook(id: string): CollectedLook {
-  const detail = goodsDetailFor(id);
-  const pictures = Array.isArray(detail.pictures) ? (detail.pictures as unknown[]).map(text) : [];
-  return {
-    name: text(detail.name),
-    picture: pictures.find((p) => !p.includes('mp4')) ?? '',
-    price: Number(detail.priceLowest) || 0,
-  };
+  const goods = findGoods(id);
+  return goods
+    ? { name: goods.name, picture: cardPicture(goods), price: lowestPrice(goods) }
+    : { name: '', picture: '', price: 0 };
 }
 
 function shopLook(id: string): CollectedLook {
-  const shop = findDemoShop(id);
+  const shop = findShop(id);
   return { name: shop?.name ?? '', picture: shop?.logo ?? '', price: 0 };
 }
 

@@ -1,9 +1,10 @@
 import type { HttpHandler } from 'msw';
 import { get, post } from '../define_handler';
 import { fail, ok } from '../envelope';
-import { findGoodsSku, goodsDetailFor, liveLevelAnswer, loveNumAnswer } from '../fixtures/goods_detail';
-import { homeShops } from '../fixtures/home_tab';
-import { type CartShop, registerCartGoodsSource } from '../store/cart_store';
+import { cardPicture, findSku, goodsDetailFor, priceText } from '../fixtures/goods';
+import { findShop, placeOf } from '../fixtures/shops';
+import { liveLevelAnswer, loveNumAnswer } from '../fixtures/users';
+import { registerCartGoodsSource } from '../store/cart_store';
 import { isCollected, resetCollectStore } from '../store/collect_store';
 
 // What the stand-in remembers while the app runs: the "want" counts (collections are shared).
@@ -23,48 +24,42 @@ export function viewerWantCount(goodsId: string): number | null {
   return extra > 0 ? Number(loveNumAnswer) + extra : null;
 }
 
-function shopOf(detail: Record<string, unknown>, shopId: string): CartShop | null {
-  const feedShop = homeShops.find((s) => s.id === shopId);
-  if (feedShop)
-    return { id: feedShop.id, showName: feedShop.name, logo: feedShop.logo, address: feedShop.address };
-  const info = detail.shopInfo as Record<string, unknown> | null;
-  if (!info || (shopId !== '' && text(info.shopId) !== shopId)) return null;
-  return {
-    id: text(info.shopId),
-    showName: text(info.name),
-    logo: text(info.displayImg),
-    areaInfo: text(info.areaInfo),
-    longitude: Number(info.longitude) || undefined,
-    latitude: Number(info.latitude) || undefined,
-  };
-}
-
-// The variants of the goods details can go into the cart and be bought at once.
+// Every variant of the catalogue can go into the cart of the shop that sells it.
 registerCartGoodsSource((skuId, shopId) => {
-  const found = findGoodsSku(skuId);
-  if (!found) return null;
-  const { sku, detail } = found;
-  const shop = shopOf(detail, shopId);
-  if (!shop) return null;
-  const pictures = (detail.pictures as string[]).filter((p) => !p.includes('mp4'));
+  const found = findSku(skuId);
+  const shop = found?.goods.shopId ? findShop(found.goods.shopId) : undefined;
+  if (!found || !shop || (shopId !== '' && shop.id !== shopId)) return null;
+  const { goods, sku } = found;
   return {
-    skuId: text(sku.id),
-    spuId: text(detail.commodityId),
-    spuName: text(detail.name),
-    specInfo: text(sku.specInfo),
-    price: text(sku.priceSale),
-    picUrl: pictures[0] ?? '',
-    shop,
-    stock: Number(sku.stock),
+    skuId: sku.id,
+    spuId: goods.id,
+    spuName: goods.name,
+    specInfo: sku.label,
+    price: priceText(sku.price),
+    picUrl: cardPicture(goods),
+    shop: {
+      id: shop.id,
+      showName: shop.name,
+      logo: shop.logo,
+      address: shop.address,
+      areaInfo: shop.areaInfo,
+      longitude: shop.lng,
+      latitude: shop.lat,
+    },
+    stock: sku.stock,
   };
 });
+
+/** The back end's answer for a goods it does not have (or no longer sells). */
+export const GOODS_NOT_FOUND = { code: '300001', msg: '商品不存在或已下架' };
 
 export const handlers: HttpHandler[] = [
   post('/tavio-interface/vorlex/shop/commodityInfo', ({ params, request }) => {
     const id = text(params.commodityId);
-    if (id === '') return fail('500', '商品不存在');
+    const detail = id === '' ? null : goodsDetailFor(id, placeOf(params.latitude, params.longitude));
+    if (!detail) return fail(GOODS_NOT_FOUND.code, GOODS_NOT_FOUND.msg);
     const uid = text(request.headers.get('uid')).replace(/^0$/, '');
-    return ok({ ...goodsDetailFor(id), isConcern: isCollected(uid, id) ? '1' : '0' });
+    return ok({ ...detail, isConcern: isCollected(uid, id) ? '1' : '0' });
   }),
 
   get('/tavio-api/live/getLiveLevel', () => ok(liveLevelAnswer)),

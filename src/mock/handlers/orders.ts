@@ -1,14 +1,8 @@
 import { get, type MockRequest, post } from '../define_handler';
 import { fail, ok, okList, rawStatus } from '../envelope';
 import { reportReasonsAnswer } from '../fixtures/community_demo';
-import {
-  demoGoods,
-  demoOrdersFor,
-  demoShop,
-  demoShopInfo,
-  operatesFor,
-  refundReasonsAnswer,
-} from '../fixtures/order_fixtures';
+import { demoGoods, demoOrdersFor, operatesFor, refundReasonsAnswer } from '../fixtures/orders';
+import { findShop, type Place, shopDistance } from '../fixtures/shops';
 import {
   addOrders,
   deleteOrder,
@@ -182,31 +176,42 @@ function listJson(order: OrderRecord) {
   };
 }
 
-/** Kilometres between two points, two decimals. */
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): string {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return (12742 * Math.asin(Math.sqrt(a))).toFixed(2);
+/** The shop of an order as its detail carries it: the shop's own facts, or the order's for one gone. */
+function orderShopJson(order: OrderRecord, place: Place | null) {
+  const shop = findShop(order.shopId);
+  if (!shop) {
+    return {
+      id: order.shopId,
+      showName: order.shopName,
+      logo: order.shopLogo,
+      areaInfo: '',
+      address: order.shopAddress,
+      managerName: '',
+      managerPhone: order.shopPhone,
+      distance: null,
+    };
+  }
+  return {
+    id: shop.id,
+    showName: shop.name,
+    logo: shop.logo,
+    areaInfo: shop.areaInfo,
+    address: shop.address,
+    managerName: shop.manager,
+    managerPhone: shop.phone,
+    workStartTime: shop.open,
+    workEndTime: shop.close,
+    longitude: shop.lng,
+    latitude: shop.lat,
+    // Kilometres with two decimals: the pickup code shows it as it comes, followed by "km".
+    distance: place ? (shopDistance(shop, place) / 1000).toFixed(2) : null,
+  };
 }
 
 function detailJson(order: OrderRecord, params: Record<string, unknown>) {
   const lat = Number(params.latitude);
   const lng = Number(params.longitude);
-  const shop =
-    order.shopId === demoShop.shopId
-      ? demoShopInfo
-      : {
-          ...demoShopInfo,
-          id: order.shopId,
-          showName: order.shopName,
-          logo: order.shopLogo,
-          areaInfo: '',
-          address: order.shopAddress,
-          managerName: order.shopName,
-          managerPhone: order.shopPhone,
-        };
+  const place = Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 ? { lat, lng } : null;
   const extra = order.extra ?? {};
   return {
     ...listJson(order),
@@ -215,13 +220,7 @@ function detailJson(order: OrderRecord, params: Record<string, unknown>) {
     payTime: order.payTime,
     deliveryTime: typeof extra.deliveryTime === 'number' ? extra.deliveryTime : null,
     checkCode: order.kind === 'pickup' ? text(extra.checkCode) || order.id.slice(-8) : null,
-    shopInfo: {
-      ...shop,
-      distance:
-        Number.isFinite(lat) && Number.isFinite(lng)
-          ? distanceKm(lat, lng, shop.latitude, shop.longitude)
-          : null,
-    },
+    shopInfo: orderShopJson(order, place),
     addrInfo: order.address
       ? { name: order.address.name, phone: order.address.phone, detail: order.address.address }
       : null,

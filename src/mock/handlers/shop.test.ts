@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { setupMockBackend } from '../../test/msw';
 import { Storage } from '../../util/sp_util';
+import { lowestPrice, shelvesOf } from '../fixtures/goods';
 import { homeShops } from '../fixtures/home_tab';
-import { demoCatalogue, demoShops } from '../fixtures/shop_demo';
+import { demoShops } from '../fixtures/shops';
 import { resetCartStore } from '../store/cart_store';
 
 setupMockBackend();
@@ -22,13 +23,15 @@ afterEach(() => {
 
 describe('the stand-in shops', () => {
   it('a shop’s goods go into the cart the cart tab lists, and the shop cart reads them back', async () => {
-    const goods = demoCatalogue[0].goods[1];
+    const goods = shelvesOf(SHOP)[0].goods[1];
     const add = { uid: ME, goodsId: goods.skus[0].id, shopId: SHOP, size: 1 };
     expect((await send(Method.post, '/tavio-interface/cart/add', add, 1)).ok).toBe(true);
     const cart = await DioUtils.instance.fetchList('ShopCartData', Method.post, '/tavio-api/shop/shopcard', {
       queryParameters: { uid: ME, shopId: SHOP },
     });
-    expect(cart.ok && cart.data.map((l) => [l?.spuId, l?.quantity, l?.price])).toEqual([[goods.id, 1, 88]]);
+    expect(cart.ok && cart.data.map((l) => [l?.spuId, l?.quantity, l?.price])).toEqual([
+      [goods.id, 1, goods.skus[0].price],
+    ]);
     const tab = await DioUtils.instance.fetchList('CartListData', Method.post, '/tavio-interface/cart/list', {
       queryParameters: { uid: ME },
     });
@@ -36,14 +39,15 @@ describe('the stand-in shops', () => {
   });
 
   it.each([
-    [0, [26.5, 36, 45.8]],
-    [1, [418, 399, 168]],
-  ])('goods of type %d come in that order', async (type, firstPrices) => {
+    [0, 'cheapest first', (a: number, b: number) => a - b],
+    [1, 'dearest first', (a: number, b: number) => b - a],
+  ])('goods of type %d come %s', async (type, _order, by) => {
+    const shelf = shelvesOf(SHOP)[0];
     const r = await DioUtils.instance.fetchList('ShopGoodsData', Method.post, '/tavio-api/shop/goods', {
-      queryParameters: { type, shopId: SHOP, level: 3, categoryId: demoCatalogue[0].id },
+      queryParameters: { type, shopId: SHOP, level: 3, categoryId: shelf.id },
     });
-    const prices = r.ok ? r.data[0]?.goods.map((g) => Number(g.priceLowest)).slice(0, 3) : [];
-    expect(prices).toEqual(firstPrices);
+    const prices = r.ok ? (r.data[0]?.goods.map((g) => Number(g.priceLowest)) ?? []) : [];
+    expect(prices).toEqual(shelf.goods.map(lowestPrice).sort(by));
   });
 
   it.each([
@@ -77,6 +81,6 @@ describe('the stand-in shops', () => {
     expect(distances).toHaveLength(50);
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
     expect(first.ok && first.data?.lastPage).toBe(false);
-    expect(last.ok && [last.data?.list.length, last.data?.lastPage]).toEqual([20, true]);
+    expect(last.ok && [last.data?.list.length, last.data?.lastPage]).toEqual([demoShops.length - 100, true]);
   });
 });

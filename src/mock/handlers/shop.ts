@@ -2,24 +2,19 @@ import type { HttpHandler } from 'msw';
 import type { JsonObject } from '../../model/convert';
 import { get, type MockRequest, post } from '../define_handler';
 import { fail, ok, okList, pageOf } from '../envelope';
-import { DEMO_SMS_CODE } from '../fixtures/account';
+import { type DemoGoods, goodRate, goodsOfShop, lowestPrice, type Shelf, shelvesOf } from '../fixtures/goods';
+import { dividendsOf, jointGoodsOf, partnersOf } from '../fixtures/shop_demo';
 import {
-  categoryJson,
-  DEMO_PLACE,
-  type DemoGoods,
   type DemoShop,
-  demoCatalogue,
   demoShops,
-  distanceMetres,
-  dividendsOf,
-  findDemoShop,
-  findDemoSku,
-  goodsJson,
-  jointGoodsOf,
-  lowestPrice,
-  partnersOf,
-} from '../fixtures/shop_demo';
-import { type CartLine, type CartShop, cartLines, registerCartGoodsSource } from '../store/cart_store';
+  findShop,
+  type Place,
+  placeOf as placeFrom,
+  shopDistance,
+  shopHours,
+} from '../fixtures/shops';
+import { DEMO_SMS_CODE } from '../fixtures/users';
+import { type CartLine, cartLines } from '../store/cart_store';
 import { isCollected } from '../store/collect_store';
 
 // The shops of demo mode: the store list, a shop's home, its categories, goods and cart, its
@@ -39,39 +34,9 @@ function param(req: MockRequest, key: string): string {
   return text(req.params[key]) || text(req.query[key]);
 }
 
-function placeOf(req: MockRequest): { lat: number; lng: number } {
-  const lat = Number(param(req, 'latitude'));
-  const lng = Number(param(req, 'longitvde'));
-  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 ? { lat, lng } : DEMO_PLACE;
+function placeOf(req: MockRequest): Place {
+  return placeFrom(param(req, 'latitude'), param(req, 'longitvde'));
 }
-
-function cartShopOf(shop: DemoShop): CartShop {
-  return {
-    id: shop.id,
-    showName: shop.name,
-    logo: shop.logo,
-    address: shop.address,
-    areaInfo: shop.areaInfo,
-    longitude: shop.lng,
-    latitude: shop.lat,
-  };
-}
-
-// Every shop's goods can go into the shared cart, so the cart tab and the shop show one cart.
-registerCartGoodsSource((goodsId, shopId) => {
-  const shop = findDemoShop(shopId);
-  const found = findDemoSku(goodsId);
-  if (!shop || !found) return null;
-  return {
-    skuId: found.sku.id,
-    spuId: found.goods.id,
-    spuName: found.goods.name,
-    specInfo: found.sku.label,
-    price: found.sku.price.toFixed(2),
-    picUrl: found.goods.pic,
-    shop: cartShopOf(shop),
-  };
-});
 
 /** Phone → the code last sent to it for the licence check. */
 const licenceCodes = new Map<string, string>();
@@ -108,17 +73,17 @@ function shopIndexJson(shop: DemoShop, uid: string, place: { lat: number; lng: n
       manager_partner: '1',
       work_start_time: shop.open,
       create_time: '2022-05-01 09:00:00',
-      area_code: '140403',
+      area_code: shop.areaCode,
       work_end_time: shop.close,
       manager_name: shop.manager,
       sequence: '1652000000000',
       user_id: '1386420517639262210',
     },
-    goodsCount: String(demoCatalogue.reduce((n, c) => n + c.goods.length, 0)),
+    goodsCount: String(goodsOfShop(shop.id).length),
     partnersList: partners.map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
     isCollect: isCollected(uid, shop.id) ? '1' : '0',
     totalMoney: signedIn ? shop.totalMoney : '0',
-    distance: String(distanceMetres(place.lat, place.lng, shop.lat, shop.lng)),
+    distance: String(shopDistance(shop, place)),
     bannersList: [],
     partnerCount: String(partners.length),
     content: shop.rules,
@@ -136,7 +101,7 @@ function storeJson(shop: DemoShop, metres: number): JsonObject {
   return {
     delivery_type2: has('2'),
     delivery_type1: has('1'),
-    bisTime: `${shop.open}-${shop.close}`,
+    bisTime: shopHours(shop),
     address: shop.address,
     distance: String(metres),
     delivery_type0: has('0'),
@@ -150,16 +115,66 @@ function storeJson(shop: DemoShop, metres: number): JsonObject {
   };
 }
 
-const SORT_KEYS: ((g: DemoGoods) => number)[] = [lowestPrice, (g) => g.numSale, (g) => g.rate];
+const SORT_KEYS: ((g: DemoGoods) => number)[] = [lowestPrice, (g) => g.numSale, goodRate];
 
-/** A shop's goods of one category in the order of a sort type 0…5. */
-function sortedGoods(categoryId: string, type: number) {
-  const category = demoCatalogue.find((c) => c.id === categoryId);
-  if (!category) return null;
+/** A shelf of the shop in the order of a sort type 0…5. */
+function sortedShelf(
+  shopId: string,
+  shelfId: string,
+  type: number,
+): { shelf: Shelf; goods: DemoGoods[] } | null {
+  const shelf = shelvesOf(shopId).find((c) => c.id === shelfId);
+  if (!shelf) return null;
   const key = SORT_KEYS[Math.floor(type / 2)];
-  const goods = [...category.goods];
+  const goods = [...shelf.goods];
   if (key) goods.sort((a, b) => (type % 2 === 0 ? key(a) - key(b) : key(b) - key(a)));
-  return { category, goods };
+  return { shelf, goods };
+}
+
+const STAMP = '2024-03-10 09:12:00';
+
+function shelfJson(shelf: Shelf, shopId: string, sort: number): JsonObject {
+  return {
+    level: 3,
+    name: shelf.name,
+    logo: shelf.goods[0]?.pictures[0] ?? '',
+    shopId,
+    sort,
+    id: shelf.id,
+    parentId: '1758300000000000011',
+    status: '1',
+  };
+}
+
+function shelfGoodsJson(g: DemoGoods, sequence: number): JsonObject {
+  return {
+    specType: g.skus.length === 1 ? '0' : '1',
+    sequence: String(sequence),
+    spuName: g.name,
+    skuList: g.skus.map((sku) => ({
+      spec_info: sku.label,
+      del_flag: '0',
+      create_time: STAMP,
+      price_supply: Math.round(sku.price * 70) / 100,
+      update_time: STAMP,
+      price_sale: sku.price,
+      price_local: sku.price,
+      enable: '1',
+      price: Math.round(sku.price * 115) / 100,
+      price_net: Math.round(sku.price * 80) / 100,
+      id: sku.id,
+      spu_id: g.id,
+      price_cloud: null,
+    })),
+    createTime: STAMP,
+    rate: String(goodRate(g)),
+    numSale: String(g.numSale),
+    priceLowest: lowestPrice(g).toFixed(2),
+    id: g.id,
+    picture: g.pictures[0] ?? '',
+    skuId: g.skus[0].id,
+    spuType: g.spuType,
+  };
 }
 
 function shopCartJson(line: CartLine): JsonObject {
@@ -191,34 +206,35 @@ export const handlers: HttpHandler[] = [
     const pageNumber = Math.max(1, Number(param(req, 'page')) || 1);
     const pageSize = Math.max(1, Number(param(req, 'pageSize')) || STORE_PAGE_SIZE);
     const stores = demoShops
-      .map((shop) => ({ shop, metres: distanceMetres(place.lat, place.lng, shop.lat, shop.lng) }))
+      .map((shop) => ({ shop, metres: shopDistance(shop, place) }))
       .sort((a, b) => a.metres - b.metres)
       .map(({ shop, metres }) => storeJson(shop, metres));
     return ok(pageOf(stores, { pageNumber, pageSize }));
   }),
 
   get('/tavio-api/shop/shopIndex', (req) => {
-    const shop = findDemoShop(param(req, 'shopId'));
+    const shop = findShop(param(req, 'shopId'));
     if (!shop) return fail('300030', '店铺不存在');
     return ok(shopIndexJson(shop, uidOf(req), placeOf(req)));
   }),
 
   post('/tavio-api/shop/tree', (req) => {
     const shopId = param(req, 'shopId');
-    if (!findDemoShop(shopId)) return fail('300030', '店铺不存在');
-    return okList(demoCatalogue.map((c, i) => categoryJson(c, shopId, i + 1)));
+    if (!findShop(shopId)) return fail('300030', '店铺不存在');
+    return okList(shelvesOf(shopId).map((c, i) => shelfJson(c, shopId, i + 1)));
   }),
 
   post('/tavio-api/shop/goods', (req) => {
-    if (!findDemoShop(param(req, 'shopId'))) return fail('300030', '店铺不存在');
+    const shopId = param(req, 'shopId');
+    if (!findShop(shopId)) return fail('300030', '店铺不存在');
     const type = Number(param(req, 'type'));
-    const found = sortedGoods(param(req, 'categoryId'), Number.isInteger(type) ? type : 0);
+    const found = sortedShelf(shopId, param(req, 'categoryId'), Number.isInteger(type) ? type : 0);
     if (!found) return okList([]);
     return okList([
       {
-        icon: found.category.goods[0]?.pic ?? '',
-        name: found.category.name,
-        goods: found.goods.map((g, i) => goodsJson(g, i + 1)),
+        icon: found.shelf.goods[0]?.pictures[0] ?? '',
+        name: found.shelf.name,
+        goods: found.goods.map((g, i) => shelfGoodsJson(g, i + 1)),
       },
     ]);
   }),
@@ -230,7 +246,7 @@ export const handlers: HttpHandler[] = [
   }),
 
   get('/tavio-api/shop/shoppartners', (req) => {
-    const shop = findDemoShop(param(req, 'shopId'));
+    const shop = findShop(param(req, 'shopId'));
     if (!shop) return fail('300030', '店铺不存在');
     return okList(
       partnersOf(shop, uidOf(req)).map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
@@ -238,7 +254,7 @@ export const handlers: HttpHandler[] = [
   }),
 
   post('/tavio-api/shop/shopFenHongDetail', (req) => {
-    const shop = findDemoShop(param(req, 'shopId'));
+    const shop = findShop(param(req, 'shopId'));
     if (!shop) return fail('300030', '店铺不存在');
     const uid = uidOf(req);
     const isPartner = partnersOf(shop, uid).some((p) => p.userId === uid);
@@ -246,7 +262,7 @@ export const handlers: HttpHandler[] = [
   }),
 
   post('/tavio-api/shop/jointGoods', (req) => {
-    const shop = findDemoShop(param(req, 'sid'));
+    const shop = findShop(param(req, 'sid'));
     if (!shop) return fail('300030', '店铺不存在');
     const pageNumber = Math.max(1, Number(param(req, 'page')) || 1);
     return ok(pageOf(jointGoodsOf(shop), { pageNumber, pageSize: JOINT_PAGE_SIZE }));
@@ -261,7 +277,7 @@ export const handlers: HttpHandler[] = [
 
   post('/tavio-api/shop/validate', (req) => {
     const mobile = param(req, 'mobile');
-    const shop = findDemoShop(param(req, 'shopId'));
+    const shop = findShop(param(req, 'shopId'));
     if (!PHONE.test(mobile)) return fail('100001', '请输入正确的手机号');
     if (!licenceCodes.has(mobile)) return fail('100002', '请先获取验证码');
     if (licenceCodes.get(mobile) !== param(req, 'smsCode')) return fail('100003', '验证码错误');

@@ -4,7 +4,7 @@ import { type LiquorOrder, supplyApi } from '../../api/supply';
 import { DioUtils, Method } from '../../net/dio_utils';
 import { setupMockBackend } from '../../test/msw';
 import { Storage } from '../../util/sp_util';
-import { DEMO_PLACE, distanceMetres, findDemoShop } from '../fixtures/shop_demo';
+import { DEMO_PLACE, distanceMetres, findShop as findDemoShop } from '../fixtures/shops';
 import { listCart, resetCartStore } from '../store/cart_store';
 
 setupMockBackend();

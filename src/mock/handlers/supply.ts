@@ -2,12 +2,8 @@ import type { HttpHandler } from 'msw';
 import type { JsonObject } from '../../model/convert';
 import { get, type MockRequest, post } from '../define_handler';
 import { ok, pageOf } from '../envelope';
-import { detail, GOODS_IDS, goodsDetails, registerGoodsDetailSource, sku } from '../fixtures/goods_detail';
 import {
   chooseShopOfferJson,
-  findLiquorOffer,
-  findLiquorOfferSku,
-  type LiquorOffer,
   type LiquorProduct,
   liquorBanners,
   liquorCategories,
@@ -17,17 +13,15 @@ import {
   liquorProductJson,
   newLiquorGoods,
   offerDistance,
-  offerPrice,
   type Place,
   searchHitJson,
   searchLiquor,
   sortCodeOf,
 } from '../fixtures/liquor_supply';
-import { DEMO_PLACE, type DemoShop } from '../fixtures/shop_demo';
-import { type CartShop, registerCartGoodsSource } from '../store/cart_store';
+import { placeOf as placeFrom } from '../fixtures/shops';
 
-// The liquor channel's supply lists, its search and the stores that offer a product; the stores'
-// offers open their own goods details and go into the shared cart.
+// The liquor channel's supply lists, its search and the stores that offer a product. The stores'
+// offers are goods of the catalogue: they open their own details and go into the shared cart.
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -42,9 +36,7 @@ function pageNoOf(req: MockRequest): number {
 }
 
 function placeOf(req: MockRequest): Place {
-  const lat = Number(param(req, 'latitude'));
-  const lng = Number(param(req, 'longitvde'));
-  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 ? { lat, lng } : DEMO_PLACE;
+  return placeFrom(param(req, 'latitude'), param(req, 'longitvde'));
 }
 
 const LIST_PAGE = 10;
@@ -69,71 +61,6 @@ function channelPage(req: MockRequest, nearbyStock: boolean): JsonObject {
     categoryList: liquorCategories.map((c) => liquorCategoryJson(c)),
   };
 }
-
-function cartShopOf(shop: DemoShop): CartShop {
-  return {
-    id: shop.id,
-    showName: shop.name,
-    logo: shop.logo,
-    address: shop.address,
-    areaInfo: shop.areaInfo,
-    longitude: shop.lng,
-    latitude: shop.lat,
-  };
-}
-
-/** A store's offer as the goods detail shows it: the store's own goods, variants and place. */
-function offerDetail(offer: LiquorOffer): JsonObject {
-  const { product, shop } = offer;
-  const prices = offer.skus.map((s) => s.price);
-  return detail({
-    ...goodsDetails[GOODS_IDS.liquor],
-    commodityId: offer.id,
-    name: product.name,
-    content: `<p>${product.name}，蔚棠酒业供应链直供，${shop.name}现货。</p><p><img src="${product.picture}" alt="${product.name}"></p>`,
-    pictures: [product.picture],
-    priceLowest: offerPrice(offer).toFixed(2),
-    priceHighest: Math.max(...prices).toFixed(2),
-    shopInfo: {
-      shopId: shop.id,
-      name: shop.name,
-      displayImg: shop.logo,
-      distance: Math.round(offerDistance(offer) / 10) / 100,
-      phone: shop.phone,
-      areaInfo: `${shop.areaInfo}${shop.address}`,
-      longitude: shop.lng,
-      latitude: shop.lat,
-      businessTime: `${shop.open}-${shop.close}`,
-    },
-    spuCode: `JIU${product.id.slice(-6)}`,
-    numSale: offer.numSale,
-    numView: offer.numSale * 17,
-    isSupply: '2',
-    supplytype: '2',
-    skuList: offer.skus.map((s) => sku(offer.id, s.id, s.label, s.price.toFixed(2), 99)),
-  });
-}
-
-registerGoodsDetailSource((id) => {
-  const offer = findLiquorOffer(id);
-  return offer ? offerDetail(offer) : null;
-});
-
-// A store's variant goes into the cart of that store only.
-registerCartGoodsSource((skuId, shopId) => {
-  const found = findLiquorOfferSku(skuId);
-  if (!found || (shopId !== '' && found.offer.shop.id !== shopId)) return null;
-  const { offer, sku: variant } = found;
-  return {
-    skuId: variant.id,
-    spuId: offer.id,
-    spuName: offer.product.name,
-    specInfo: variant.label,
-    price: variant.price.toFixed(2),
-    picUrl: offer.product.picture,
-    shop: cartShopOf(offer.shop),
-  };
-});
 
 export const handlers: HttpHandler[] = [
   get('/tavio-api/supply/index', (req) => ok(channelPage(req, false))),

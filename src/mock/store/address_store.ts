@@ -1,10 +1,10 @@
 import type { JsonObject } from '../../model/convert';
-import { addressListAnswer } from '../fixtures/commerce_cart';
+import { demoAddresses } from '../fixtures/users';
 import { newId, persisted } from './persisted';
 
 /**
  * The stand-in's delivery addresses per user id, kept across page reloads in demo mode. A user
- * starts with the two demo addresses (a default one in 潞州区, an ordinary one in 上党区).
+ * starts with the demo addresses (`fixtures/users`: a default one in 潞州区, an ordinary one in 太原).
  *
  * - `listAddresses(uid)`, `findAddress(uid, id)`
  * - `addAddress(uid, fields)`, `updateAddress(uid, id, fields)`: type 1 makes the address the
@@ -31,12 +31,7 @@ export interface AddressRecord {
 export type AddressFields = Omit<AddressRecord, 'id' | 'uid'>;
 
 function seedFor(uid: string): AddressRecord[] {
-  return addressListAnswer.map((a, i) => ({
-    ...a,
-    uid,
-    ...(i === 1 ? { areaId: '140404', areaName: '上党区', detail: '府前街36号 上党区政务中心对面' } : {}),
-    type: a.type === 1 ? 1 : 2,
-  }));
+  return demoAddresses.map((a) => ({ ...a, uid }));
 }
 
 let seedNewUsers = true;

@@ -3,7 +3,7 @@ import {
   applyShopDetailAnswer,
   partnerListAnswer,
 } from '../fixtures/partner_fixtures';
-import { shopPic } from '../fixtures/shop_demo';
+import { shopPic } from '../fixtures/shops';
 import { newId, persisted } from './persisted';
 
 // The settle-in applications of demo mode, per user, kept across reloads.

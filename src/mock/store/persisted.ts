@@ -1,12 +1,36 @@
 // A stand-in store's state, kept in the browser's localStorage when there is one, so demo data
 // survives a reload of the page; elsewhere (tests, no storage) it lives in memory only.
 
+/**
+ * What the kept demo data was made from. Carts, orders and collections name goods and shops by id;
+ * when the catalogue they were made from changes, data kept by an earlier build is dropped.
+ */
+const DATA_VERSION = '2';
+const VERSION_KEY = 'tavio-demo-version';
+const PREFIX = 'tavio-demo-';
+
+let checked = false;
+
 function storage(): Storage | null {
+  let store: Storage | null;
   try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
+    store = typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
   }
+  if (store && !checked) {
+    checked = true;
+    try {
+      if (store.getItem(VERSION_KEY) !== DATA_VERSION) {
+        const kept = Array.from({ length: store.length }, (_, i) => store?.key(i) ?? '');
+        for (const key of kept) if (key.startsWith(PREFIX)) store.removeItem(key);
+        store.setItem(VERSION_KEY, DATA_VERSION);
+      }
+    } catch {
+      // A refused storage keeps nothing anyway.
+    }
+  }
+  return store;
 }
 
 export interface Persisted<T> {

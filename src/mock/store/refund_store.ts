@@ -1,4 +1,4 @@
-import { refundStatusNames } from '../fixtures/order_fixtures';
+import { refundStatusNames } from '../fixtures/orders';
 import type { OrderLine, OrderRecord } from './order_store';
 import { newId, persisted } from './persisted';
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
 import { Get } from '../../framework';
-import { goodsDetailFor } from '../../mock/fixtures/goods_detail';
+import { goodsDetailFor } from '../../mock/fixtures/goods';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
 import type { JsonObject } from '../../model/convert';
 import { OpenData } from '../../model/opendata';

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GOODS_IDS, goodsDetailFor } from '../../mock/fixtures/goods_detail';
+import { GOODS_IDS, goodsDetailFor } from '../../mock/fixtures/goods';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
 import type { JsonObject } from '../../model/convert';
 import { OpenData } from '../../model/opendata';
@@ -43,7 +43,8 @@ const topRoute = (nav: ReturnType<typeof renderWithNavigator>['nav']) => routeOf
 describe('the goods detail as a shopper sees it', () => {
   it('a shop goods with variants and a video: price, tag and title, counter, QR block, variant row, shop and description', async () => {
     await openDetail(GOODS_IDS.millet);
-    expect(screen.getByText('68.00')).toBeInTheDocument();
+    // Its lowest price: the 1kg variant's.
+    expect(screen.getByText('29.90')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('店铺自营 沁州黄小米 2.5kg 礼盒装');
     expect(screen.getByText('1/4')).toBeInTheDocument();
     expect(screen.getByText(`ID:${GOODS_IDS.millet}`)).toBeInTheDocument();
@@ -75,7 +76,7 @@ describe('the goods detail as a shopper sees it', () => {
     await openDetail(GOODS_IDS.liquor);
     expect(screen.getByText(/专属编号/)).toBeInTheDocument();
     expect(screen.queryByText('澜岫品控')).not.toBeInTheDocument();
-    expect(screen.getByText('128.00')).toBeInTheDocument();
+    expect(screen.getByText('128.50')).toBeInTheDocument();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
-import { GOODS_IDS, goodsDetailFor } from '../../mock/fixtures/goods_detail';
+import { findGoods, GOODS_IDS, goodsDetailFor } from '../../mock/fixtures/goods';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
 import { resetCartStore } from '../../mock/store/cart_store';
 import type { JsonObject } from '../../model/convert';
@@ -327,19 +327,19 @@ describe('a purchase answered without its lines', () => {
 
 describe('buying on credit', () => {
   it.each([
-    // The check is on the variant bought (the case at 698.00), not on the lowest price (128.00).
+    // The check is on the variant bought (the case at 698.00), not on the lowest price (128.50).
     ['the chosen variant costs more than the credit', '600.00', '500ml×6瓶 整箱', '信用额度不足,请联系客服'],
     [
       'the credit equals the price',
-      '128.00',
+      '128.50',
       null,
-      '当前商品价格为¥128.00，剩余信用额度为¥128.00，是否确认购买?',
+      '当前商品价格为¥128.50，剩余信用额度为¥128.50，是否确认购买?',
     ],
     [
       'the credit is shown as received, not reformatted',
       '200',
       null,
-      '当前商品价格为¥128.00，剩余信用额度为¥200，是否确认购买?',
+      '当前商品价格为¥128.50，剩余信用额度为¥200，是否确认购买?',
     ],
   ])('liquor: %s', async (_, credit, variant, text) => {
     level('1', credit);
@@ -361,7 +361,8 @@ describe('buying on credit', () => {
     expect(requests.find((r) => r.path === '/tavio-api/pay/pay')?.params).toEqual({
       uid: UID,
       spuid: GOODS_IDS.liquor,
-      skuid: '1719204875318902785',
+      // The first variant of its nearest store, which sells it.
+      skuid: findGoods(GOODS_IDS.liquor)?.skus[0].id,
       liveid: 'L1',
     });
     await act(() => nav.handleBack());

@@ -186,8 +186,8 @@ describe('the address list', () => {
     const { result } = await openList();
     const rows = within(screen.getByRole('list', { name: '收货地址' })).getAllByRole('listitem');
     expect(rows.map((r) => within(r).queryByAltText('默认') !== null)).toEqual([true, false]);
-    fireEvent.click(within(rows[1]).getByText(/上党区/));
-    expect(((await result) as AddressData).areaName).toBe('上党区');
+    fireEvent.click(within(rows[1]).getByText(/小店区/));
+    expect(((await result) as AddressData).areaName).toBe('小店区');
   });
 
   it('deletes after "确认删除么?" without reloading, down to the empty state', async () => {

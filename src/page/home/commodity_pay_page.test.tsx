@@ -22,8 +22,9 @@ import { applyQuantities, goodsTotalText, payableText } from './commodity_pay_am
 setupMockBackend();
 
 const UID = 'u-pay';
+// 英雄中路店 of the demo shops: pickup, same-city delivery and logistics.
 const SHOP = {
-  id: 'shop-a',
+  id: '1670276543902531585',
   showName: '英雄中路店',
   address: '英雄中路218号',
   longitude: 113.1,
@@ -160,7 +161,7 @@ describe('the checkout', () => {
     resetAddressStore(false);
     const line = buyNow(UID, goods('1', '10'), 1);
     await open([line.id]);
-    fireEvent.click(screen.getByText('快递发货'));
+    fireEvent.click(screen.getByText('物流配送'));
     await settle(350);
     expect(screen.getByText('+ 新建收货地址')).toBeInTheDocument();
     await tapPay();
@@ -171,11 +172,12 @@ describe('the checkout', () => {
   it('re-sends the goods list with a newly chosen address, so the freight is that address’s', async () => {
     const line = buyNow(UID, goods('1', '10'), 1);
     await open([line.id]);
-    await chooseType('快递发货');
-    expect(total()).toContain('15.00');
+    await chooseType('物流配送');
+    // The default address lies in the shops' city: no freight.
+    expect(total()).toContain('10.00');
     fireEvent.click(screen.getByText(/潞州区/));
     await settle(10);
-    fireEvent.click(await screen.findByText(/上党区/));
+    fireEvent.click(await screen.findByText(/小店区/));
     await settle(10);
     expect(bodies['/cart/goods/list']).toHaveLength(2);
     expect(total()).toContain('18.00');

@@ -3,7 +3,7 @@ import { commen } from '../../flows/commen';
 import { Get } from '../../framework';
 import { get } from '../../mock/define_handler';
 import { ok } from '../../mock/envelope';
-import { GOODS_IDS } from '../../mock/fixtures/goods_detail';
+import { GOODS_IDS } from '../../mock/fixtures/goods';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
 import { navigatorKey } from '../../navigator_key';
 import { server, setupMockBackend } from '../../test/msw';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { post } from '../../mock/define_handler';
 import { ok } from '../../mock/envelope';
-import { goodsDetailFor } from '../../mock/fixtures/goods_detail';
+import { goodsDetailFor } from '../../mock/fixtures/goods';
 import { resetGoodsStandIn } from '../../mock/handlers/goods';
 import { resetCartStore } from '../../mock/store/cart_store';
 import type { OpenData } from '../../model/opendata';

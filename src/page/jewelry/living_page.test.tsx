@@ -28,7 +28,7 @@ describe('the live room as a viewer sees it', () => {
     const { nav } = await openRoom(LIVE_IDS.gold);
     await screen.findByText('古法黄金手镯专场');
     const card = screen.getByRole('region', { name: '讲解中的商品' });
-    expect(within(card).getByText('足金古法手镯 约20g')).toBeInTheDocument();
+    expect(within(card).getByText('琮岫汀 足金古法手镯 约20g')).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: '我想要' })).toBeInTheDocument();
 
     const send = screen.getByRole('button', { name: '发送' });

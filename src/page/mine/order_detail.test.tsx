@@ -179,8 +179,8 @@ describe('the delivery detail on screen', () => {
     await settle();
     await userEvent.click(await screen.findByRole('button', { name: '去支付' }));
     await settle();
-    // The total of 107.90 and 5.50, in its shortest form.
-    expect(await sheetAmount()).toBe('¥113.4');
+    // The total of 107.90 and 8.00, in its shortest form.
+    expect(await sheetAmount()).toBe('¥115.9');
     await userEvent.click(screen.getByRole('radio', { name: /余额/ }));
     await userEvent.click(screen.getByRole('button', { name: '立即支付' }));
     await userEvent.type(await screen.findByLabelText('交易密码'), '123456');

@@ -4,7 +4,7 @@ import { commen } from '../../flows/commen';
 import { usePut } from '../../framework/hooks';
 import { post } from '../../mock/define_handler';
 import { fail, ok, okList, slow } from '../../mock/envelope';
-import { demoCatalogue } from '../../mock/fixtures/shop_demo';
+import { lowestPrice, shelvesOf } from '../../mock/fixtures/goods';
 import { resetCartStore } from '../../mock/store/cart_store';
 import { ShopCartData } from '../../model/shopcart_data';
 import { Good } from '../../model/shopgoods_data';
@@ -28,12 +28,16 @@ function OrderingTab({ coordinator, expanded }: { coordinator: ShopScrollCoordin
 
 setupMockBackend();
 
-const SHOP = '1520648890123456514';
+// 沁州黄小米直营店: its 白酒 shelf, shown first, has goods of one, two and three variants.
+const SHOP = '1520648890123456901';
 const ME = '1386420517639262210';
-const [BAIJIU, TECHAN] = demoCatalogue;
-const FENJIU = BAIJIU.goods[0]; // three SKUs
-const LUJIU = BAIJIU.goods[1]; // one SKU
-const ZHUYEQING = BAIJIU.goods[2]; // two SKUs
+const shelves = shelvesOf(SHOP);
+const shelf = (name: string) => shelves.find((s) => s.name === name) ?? shelves[0];
+const BAIJIU = shelf('白酒');
+const TECHAN = shelf('上党特产');
+const FENJIU = BAIJIU.goods.find((g) => g.skus.length === 3) ?? BAIJIU.goods[0];
+const LUJIU = BAIJIU.goods.find((g) => g.name === '潞酒 老窖 42度 500ml') ?? BAIJIU.goods[0];
+const ZHUYEQING = BAIJIU.goods.find((g) => g.skus.length === 2) ?? BAIJIU.goods[0];
 
 interface Sent {
   path: string;
@@ -183,7 +187,10 @@ describe('categories and sorting', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /价格/ }));
     expect(screen.getByRole('button', { name: /价格/ })).toContainElement(screen.getByAltText('降序'));
-    expect(names()).toEqual([...cheapestFirst].reverse());
+    // Dearest first; goods of one price keep their order.
+    const priceOf = (label: string | null) =>
+      lowestPrice(BAIJIU.goods.find((g) => label?.endsWith(g.name)) ?? BAIJIU.goods[0]);
+    expect(names()).toEqual([...cheapestFirst].sort((a, b) => priceOf(b) - priceOf(a)));
     fireEvent.click(screen.getByRole('button', { name: TECHAN.name }));
     await settle(20);
     expect(sentTo('/tavio-api/shop/goods').at(-1)?.params.type).toBe(1);

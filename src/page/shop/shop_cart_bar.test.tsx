@@ -5,7 +5,7 @@ import { commen } from '../../flows/commen';
 import { usePut } from '../../framework/hooks';
 import { post } from '../../mock/define_handler';
 import { fail } from '../../mock/envelope';
-import { demoCatalogue } from '../../mock/fixtures/shop_demo';
+import { goodsOfShop } from '../../mock/fixtures/goods';
 import { addToCart, findCartGoods, resetCartStore } from '../../mock/store/cart_store';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
@@ -25,8 +25,9 @@ setupMockBackend();
 
 const SHOP = '1520648890123456514';
 const ME = '1386420517639262210';
-const goods = demoCatalogue.flatMap((c) => c.goods);
+const goods = goodsOfShop(SHOP);
 const sku = (i: number) => goods[i].skus[0].id;
+const price = (i: number) => goods[i].skus[0].price;
 
 interface Sent {
   path: string;
@@ -98,7 +99,7 @@ describe('the cart bar', () => {
     const ids = seed([1, 2], [8, 1], [11, 3]);
     const push = vi.spyOn(Nav, 'push');
     await openTab();
-    expect(bar()).toEqual({ count: '6', total: `¥${(88 * 2 + 38.8 + 22 * 3).toFixed(2)}` });
+    expect(bar()).toEqual({ count: '6', total: `¥${(price(1) * 2 + price(8) + price(11) * 3).toFixed(2)}` });
     fireEvent.click(screen.getByRole('button', { name: '去结算' }));
     await settle(30);
     const body = sentTo('/tavio-interface/cart/validate')[0].body as Record<string, unknown>;
@@ -145,7 +146,7 @@ describe('the cart sheet', () => {
     expect(sentTo('/tavio-interface/cart/update')).toHaveLength(1);
     expect(sentTo('/tavio-interface/cart/del')).toHaveLength(1);
     expect(within(sheet).queryByText(goods[1].name)).toBeNull();
-    expect(bar()).toEqual({ count: '2', total: `¥${(38.8 * 2).toFixed(2)}` });
+    expect(bar()).toEqual({ count: '2', total: `¥${(price(8) * 2).toFixed(2)}` });
   });
 
   it.each([

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
 import { get, post } from '../../mock/define_handler';
 import { fail, ok, slow } from '../../mock/envelope';
-import { demoShops } from '../../mock/fixtures/shop_demo';
+import { goodsOfShop } from '../../mock/fixtures/goods';
 import { shopIndexAnswer } from '../../mock/fixtures/shop_fixtures';
+import { demoShops } from '../../mock/fixtures/shops';
 import { ShopInfoData } from '../../model/shopinfo_data';
 import { fakePlatform } from '../../platform/fakes';
 import { Nav } from '../../route/nav';
@@ -153,7 +154,8 @@ describe('the shop home', () => {
     Storage.uid.set('');
     await openShop(SHAREHOLDER.id);
     expect(screen.queryByRole('button', { name: /欢迎您光临/ })).toBeNull();
-    expect(screen.getByRole('button', { name: /本店共有19件商品/ })).toBeInTheDocument();
+    const count = goodsOfShop(SHAREHOLDER.id).length;
+    expect(screen.getByRole('button', { name: `本店共有${count}件商品` })).toBeInTheDocument();
   });
 
   it('a failed shop request shows the failure with a back arrow, and a late answer after leaving is dropped', async () => {
