@@ -70,17 +70,18 @@ test('cart: two goods from their details, a quantity changed, one shop checked o
     await shot(page, '1-cart-ticked');
 
     await millet.getByRole('button', { name: '去结算' }).click();
-    await chooseDelivery(page, '快递发货');
-    // The changed quantity reached the back end: its list shows 2, at the default address's freight.
+    await chooseDelivery(page, '物流配送');
+    // The changed quantity reached the back end: its list shows 2; the default address lies in the
+    // shops' city, so no freight.
     await page.getByRole('region', { name: '商品' }).getByText('×2', { exact: true }).waitFor();
-    assert.equal(await payable(page), '¥241.00');
+    assert.equal(await payable(page), '¥236.00');
 
     await page.getByRole('button', { name: /潞州区府后西街/ }).click();
     await page.getByRole('heading', { name: '我的收货地址' }).waitFor();
     await shot(page, '2-addresses');
-    await page.getByRole('button', { name: /上党区/ }).click();
+    await page.getByRole('button', { name: /小店区/ }).click();
     // The address list may still be sliding away: read the confirmation's own address block.
-    await page.locator('.pay-page__big', { hasText: /上党区府前街36号/ }).waitFor();
+    await page.locator('.pay-page__big', { hasText: /小店区长治路238号/ }).waitFor();
     await page.getByText('¥8.00').waitFor();
     assert.equal(await payable(page), '¥244.00');
     await page.getByPlaceholder('请输入备注,最多50个字').fill('请下午送达');
@@ -94,7 +95,7 @@ test('cart: two goods from their details, a quantity changed, one shop checked o
     assert.equal(orders.length, 1);
     assert.deepEqual(
       [orders[0].status, orders[0].pricePayment, orders[0].remark, orders[0].address?.address],
-      ['1', '244.00', '请下午送达', '山西省长治市上党区府前街36号 上党区政务中心对面'],
+      ['1', '244.00', '请下午送达', '山西省太原市小店区长治路238号 山西大医院南门对面'],
     );
   });
 });

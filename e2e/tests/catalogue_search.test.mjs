@@ -52,7 +52,7 @@ test('search from the home search box: goods results follow the text, stores by 
     await page.getByRole('menuitem', { name: '体验店' }).click();
     const stores = page.locator('.store-card');
     await stores.first().waitFor();
-    assert.match(await stores.first().textContent(), /体验店.*km/);
+    assert.match(await stores.first().textContent(), /店.*\d\.\dkm$/);
     await page.screenshot({ path: `${SHOTS}catalogue-search-stores.png` });
 
     await page.getByRole('button', { name: '搜索类型：体验店' }).last().click();

@@ -1,8 +1,9 @@
 import { post } from '../define_handler';
 import { fail, ok } from '../envelope';
-import { DEMO_SMS_CODE, demoAccount, demoWeChatOpenid, platformAgreementAnswer } from '../fixtures/account';
+import { platformAgreementAnswer } from '../fixtures/account';
 import { loginValidAnswer, protocolAnswer, userinfoAnswer } from '../fixtures/core';
 import { refundNoticeAnswer } from '../fixtures/orders';
+import { DEMO_SMS_CODE, demoAccount, demoWeChatOpenid } from '../fixtures/users';
 import { withdrawalRulesAnswer } from '../fixtures/wallet_fixtures';
 import { demoUser, savePhone } from '../store/user_store';
 import { profileChange } from './profile';

@@ -6,7 +6,7 @@ import { payApi } from '../../api/pay';
 import { userApi } from '../../api/user';
 import { setupMockBackend } from '../../test/msw';
 import { Storage } from '../../util/sp_util';
-import { DEMO_SMS_CODE, demoAccount } from '../fixtures/account';
+import { DEMO_SMS_CODE, demoAccount } from '../fixtures/users';
 import { listOrders, resetOrderStore } from '../store/order_store';
 import { resetRefundStore } from '../store/refund_store';
 import { resetUserStore } from '../store/user_store';

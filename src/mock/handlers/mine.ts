@@ -1,7 +1,7 @@
 import { post } from '../define_handler';
 import { fail, ok } from '../envelope';
-import { demoAccount } from '../fixtures/account';
 import { userInfoAnswer, userInfoNewAnswer } from '../fixtures/user';
+import { defaultNickname, demoAccount, demoProfile } from '../fixtures/users';
 import {
   demoUser,
   inviteCodeOf,
@@ -22,6 +22,13 @@ function text(value: unknown): string {
 const DAY = /^\d{8}$/;
 const ID_NUMBER = /^\d{17}[\dXx]$/;
 
+/** What a user is called wherever the stand-in names them: their card's nickname. */
+export function nicknameOf(uid: string): string {
+  const own = profileOf(uid).nickname;
+  if (own) return own;
+  return uid === demoAccount.userId ? demoProfile.nickname : defaultNickname(phoneOfUser(uid) || uid);
+}
+
 /** The user as getUserInfoByUid answers: the demo account's own card, or one made from the number. */
 function userInfoOf(uid: string) {
   const phone = phoneOfUser(uid);
@@ -32,8 +39,8 @@ function userInfoOf(uid: string) {
     userId: uid,
     mobile: phone,
     userName: `lx_${phone}`,
-    nickname: profile.nickname ?? (isDemo ? userInfoAnswer.nickname : `澜岫用户${phone.slice(-4)}`),
-    headImg: profile.headImg ?? (isDemo ? userInfoAnswer.headImg : null),
+    nickname: nicknameOf(uid),
+    headImg: profile.headImg ?? (isDemo ? demoProfile.headImg : null),
     sex: profile.sex ?? (isDemo ? userInfoAnswer.sex : null),
     personalSignature: isDemo ? userInfoAnswer.personalSignature : null,
     balance: balanceOf(uid).toFixed(2),

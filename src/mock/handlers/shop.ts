@@ -16,6 +16,7 @@ import {
 import { DEMO_SMS_CODE } from '../fixtures/users';
 import { type CartLine, cartLines } from '../store/cart_store';
 import { isCollected } from '../store/collect_store';
+import { nicknameOf } from './mine';
 
 // The shops of demo mode: the store list, a shop's home, its categories, goods and cart, its
 // shareholders and special supply, and the phone check in front of its licence.
@@ -48,7 +49,7 @@ export function resetShopStandIn(): void {
 
 function shopIndexJson(shop: DemoShop, uid: string, place: { lat: number; lng: number }): JsonObject {
   const signedIn = uid !== '';
-  const partners = partnersOf(shop, uid);
+  const partners = partnersOf(shop, uid, uid ? nicknameOf(uid) : '');
   return {
     isPartner: signedIn && shop.isVip !== '0' && shop.isVip !== '1' ? '1' : '0',
     shopInfo: {
@@ -249,7 +250,10 @@ export const handlers: HttpHandler[] = [
     const shop = findShop(param(req, 'shopId'));
     if (!shop) return fail('300030', '店铺不存在');
     return okList(
-      partnersOf(shop, uidOf(req)).map((p, i) => ({ joinerId: `15600123456789012${40 + i}`, ...p })),
+      partnersOf(shop, uidOf(req), nicknameOf(uidOf(req))).map((p, i) => ({
+        joinerId: `15600123456789012${40 + i}`,
+        ...p,
+      })),
     );
   }),
 
@@ -257,7 +261,7 @@ export const handlers: HttpHandler[] = [
     const shop = findShop(param(req, 'shopId'));
     if (!shop) return fail('300030', '店铺不存在');
     const uid = uidOf(req);
-    const isPartner = partnersOf(shop, uid).some((p) => p.userId === uid);
+    const isPartner = partnersOf(shop, uid, nicknameOf(uid)).some((p) => p.userId === uid);
     return okList(isPartner ? dividendsOf(shop.id) : []);
   }),
 

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
-import { demoAccount } from '../fixtures/account';
 import { demoPayPassword } from '../fixtures/pay';
+import { demoAccount, demoProfile } from '../fixtures/users';
 import { persisted } from './persisted';
 
 /**
@@ -58,8 +58,8 @@ export function demoUser(uid: string): DemoUser {
       phone: isDemo ? demoAccount.phone : '',
       // The demo account passed its verification long ago; everybody else starts without.
       realName: isDemo ? 'verified' : 'none',
-      name: isDemo ? '王*' : null,
-      idcard: isDemo ? '430104********2318' : null,
+      name: isDemo ? demoProfile.realName : null,
+      idcard: isDemo ? demoProfile.idcard : null,
       payPassword: md5(demoPayPassword),
     };
     all[uid] = user;

@@ -11,7 +11,7 @@ import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
 import { isForCaller } from '../../net/dio_utils';
-import { answerMayBeLost } from '../../net/error_handle';
+import { answerMayBeLost, isExchangeFailure } from '../../net/error_handle';
 import { type VideoPlayer, videoPlayerPlatform } from '../../platform/video_player';
 import { WeChatImage } from '../../platform/wechat';
 import { settings } from '../../settings';
@@ -98,6 +98,8 @@ export class CommodityDetailLogic extends Controller {
   qrLink = '';
   /** True from the first answer's failure until a later success. */
   loadFailed = false;
+  /** What the back end said when it refused the goods (one it does not have); null otherwise. */
+  refusal: string | null = null;
 
   /** One purchase request at a time: add to cart, buy now, buy on credit. */
   readonly purchase = new InFlight(() => this.update());
@@ -179,10 +181,12 @@ export class CommodityDetailLogic extends Controller {
     );
     if (r.ok && r.data) {
       this.loadFailed = false;
+      this.refusal = null;
       this.onDetail(r.data);
     } else if (r.ok || isForCaller(r.code)) {
       // An answer without the goods is a failure too: there is nothing to show.
       this.loadFailed = true;
+      this.refusal = !r.ok && !isExchangeFailure(r.code) ? r.msg || null : null;
       this.update();
     }
   }

@@ -96,13 +96,19 @@ describe('the goods detail as a shopper sees it', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ base: { code: '500', msg: '商品已下架' } })],
-    ['a broken connection', () => HttpResponse.error()],
+    // The back end's own refusal says what it refused: a goods it does not have says so.
+    [
+      'a refusal',
+      () => HttpResponse.json({ base: { code: '300001', msg: '商品不存在或已下架' } }),
+      '商品不存在或已下架',
+    ],
+    ['a broken connection', () => HttpResponse.error(), '商品信息加载失败'],
     [
       'a success without the goods',
       () => HttpResponse.json({ base: { code: '000000', msg: '' }, data: null }),
+      '商品信息加载失败',
     ],
-  ])('%s shows the back button and the failure, no bar; "重新加载" loads it', async (_, failure) => {
+  ])('%s shows the back button and the failure, no bar; "重新加载" loads it', async (_, failure, shown) => {
     let calls = 0;
     server.use(
       http.post('*/tavio-interface/vorlex/shop/commodityInfo', () => (++calls === 1 ? failure() : undefined)),
@@ -114,7 +120,8 @@ describe('the goods detail as a shopper sees it', () => {
           openData: new OpenData({ id: GOODS_IDS.millet, openType: '0' }),
         }),
     );
-    expect(await screen.findByText('商品信息加载失败')).toBeInTheDocument();
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('.goods-detail__status')).toHaveTextContent(shown);
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即购买' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));

@@ -366,7 +366,7 @@ export function CommodityDetailNewPage({ openData }: { openData: OpenData }) {
         </>
       ) : logic.loadFailed ? (
         <div className="goods-detail__status">
-          <LoadFailedView caption="商品信息加载失败" onRetry={() => void logic.reload()} />
+          <LoadFailedView caption={logic.refusal ?? '商品信息加载失败'} onRetry={() => void logic.reload()} />
         </div>
       ) : (
         <div className="goods-detail__status">

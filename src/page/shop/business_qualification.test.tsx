@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commen } from '../../flows/commen';
 import { post } from '../../mock/define_handler';
 import { ok, slow } from '../../mock/envelope';
-import { DEMO_SMS_CODE } from '../../mock/fixtures/account';
+import { DEMO_SMS_CODE } from '../../mock/fixtures/users';
 import { resetShopStandIn } from '../../mock/handlers/shop';
 import { Nav } from '../../route/nav';
 import { server, setupMockBackend } from '../../test/msw';
