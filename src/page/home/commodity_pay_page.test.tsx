@@ -22,11 +22,11 @@ import { applyQuantities, goodsTotalText, payableText } from './commodity_pay_am
 setupMockBackend();
 
 const UID = 'u-pay';
-// 英雄中路店 of the demo shops: pickup, same-city delivery and logistics.
+// 长兴路店 of the demo shops: pickup, same-city delivery and logistics, and no demo orders.
 const SHOP = {
-  id: '1670276543902531585',
-  showName: '英雄中路店',
-  address: '英雄中路218号',
+  id: '1701122334455667788',
+  showName: '澜岫体验店（长兴路店）',
+  address: '长兴北路12号',
   longitude: 113.1,
   latitude: 36.1,
 };

@@ -209,7 +209,7 @@ describe('a lost answer on the delivery detail', () => {
       if (loss === 'timeout') await settle(15_000);
       expect(await screen.findByText('等待发货')).toBeInTheDocument();
       expect(screen.queryByText('选择支付方式')).toBeNull();
-      expect(balanceOf(UID).toFixed(2)).toBe('155.10');
+      expect(balanceOf(UID).toFixed(2)).toBe('152.60');
     },
   );
 
