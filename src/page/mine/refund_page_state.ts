@@ -1,15 +1,11 @@
-import { fileApi } from '../../api/file';
 import { refundApi } from '../../api/refund';
 import { userApi } from '../../api/user';
 import { currentUser } from '../../common';
 import { commen } from '../../flows/commen';
 import { orderNow } from '../../flows/order_outcome';
-import { Controller } from '../../framework/controller';
 import type { ItemList } from '../../model/order_data';
 import type { ProtocolListData } from '../../model/protocollist_data';
 import { outcomeUnknown } from '../../net/error_handle';
-import { cameraPlatform, type PickedPicture } from '../../platform/camera';
-import { photoLibraryPlatform } from '../../platform/photo_library';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
@@ -17,6 +13,7 @@ import { phoneDigits } from '../../util/phone';
 import { type PictureFormat, pictureRefusal } from '../../util/picture_file';
 import { Storage } from '../../util/sp_util';
 import { isBlank } from '../../util/text_input';
+import { ProofPicturesState } from '../proof_pictures_state';
 
 export const DEFAULT_REASONS = [
   '质量问题',
@@ -44,12 +41,6 @@ export const PROOF_HINT = `(最多${MAX_PICTURES}张，不超过${PROOF_MAX_MEGA
 export const PROOF_FORMAT_REFUSAL = `仅支持${PROOF_FORMATS.join('、')}格式的图片`;
 export const PROOF_SIZE_REFUSAL = `图片不能超过${PROOF_MAX_MEGABYTES}M`;
 
-export interface ChosenPicture {
-  file: Blob;
-  /** An object address for the tile; released when the picture goes. */
-  url: string;
-}
-
 export interface RefundArgs {
   orderId?: string;
   lineId: string;
@@ -58,20 +49,11 @@ export interface RefundArgs {
   orderNo: string;
 }
 
-function objectUrl(file: Blob): string {
-  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
-}
-
-function granted(status: string): boolean {
-  return status === 'granted' || status === 'limited';
-}
-
 /** The refund form: reasons, notice, texts, proof pictures, and the application. */
-export class RefundPageState extends Controller {
+export class RefundPageState extends ProofPicturesState {
+  readonly maxPictures = MAX_PICTURES;
   reasons = [...DEFAULT_REASONS];
   selectedReason = 0;
-  pictures: ChosenPicture[] = [];
-  uploaded: string[] = [];
   notice: ProtocolListData | null = null;
   description = '';
   contactName = '';
@@ -87,10 +69,6 @@ export class RefundPageState extends Controller {
     this.getNotice();
     this.contactName = currentUser?.nickname ?? '';
     this.phone = phoneDigits(Storage.mobile.get());
-  }
-
-  override onClose(): void {
-    for (const p of this.pictures) if (p.url) URL.revokeObjectURL(p.url);
   }
 
   get reasonText(): string {
@@ -130,57 +108,11 @@ export class RefundPageState extends Controller {
     this.update();
   }
 
-  get roomForPictures(): number {
-    return MAX_PICTURES - this.pictures.length;
-  }
-
-  addPicture(file: Blob): void {
-    if (this.isClosed || this.roomForPictures <= 0) return;
-    this.pictures = [...this.pictures, { file, url: objectUrl(file) }];
-    this.update();
-  }
-
-  /** A photo or a library picture: added when it is a picture the hint allows, else refused with a toast. */
-  async takePicture(file: Blob): Promise<boolean> {
+  /** A photo or a library picture: taken when it is a picture the hint allows, else refused with a toast. */
+  protected override async accept(file: Blob): Promise<boolean> {
     const refusal = await pictureRefusal(file, PROOF_FORMATS, PROOF_MAX_MEGABYTES);
-    if (refusal) {
-      commen.toast(refusal === 'size' ? PROOF_SIZE_REFUSAL : PROOF_FORMAT_REFUSAL);
-      return false;
-    }
-    this.addPicture(file);
-    return true;
-  }
-
-  removePicture(index: number): void {
-    const gone = this.pictures[index];
-    if (!gone) return;
-    if (gone.url) URL.revokeObjectURL(gone.url);
-    this.pictures = this.pictures.filter((_, i) => i !== index);
-    this.update();
-  }
-
-  /** "拍摄": true once the camera was opened (the sheet then closes), false when refused. */
-  async takePhoto(): Promise<boolean> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
-    const photo = await cameraPlatform.get().takePhoto();
-    if (photo) await this.takePicture(photo);
-    return true;
-  }
-
-  /** "从手机相册选择": each picture is added as soon as its reading ends. */
-  async pickFromLibrary(): Promise<void> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return;
-    const room = this.roomForPictures;
-    if (room <= 0) return;
-    const picked: PickedPicture[] = await cameraPlatform.get().pickImages(room);
-    await Promise.all(
-      picked.map((p) =>
-        p.read().then(
-          (file) => this.takePicture(file),
-          (e: unknown) => console.log('picture not read', e),
-        ),
-      ),
-    );
+    if (refusal) commen.toast(refusal === 'size' ? PROOF_SIZE_REFUSAL : PROOF_FORMAT_REFUSAL);
+    return refusal === null;
   }
 
   /** "提交": the checks, the uploads, then the application; a second tap meanwhile does nothing. */
@@ -198,29 +130,9 @@ export class RefundPageState extends Controller {
       commen.toast('请输入退款描述');
       return;
     }
-    if (this.pictures.length > 0 && !(await this.upLoadPic())) return;
+    if (this.pictures.length > 0 && !(await this.uploadPictures())) return;
     if (this.isClosed) return;
     await this.send();
-  }
-
-  /** Uploads every chosen picture side by side; true when each one gave its address. */
-  async upLoadPic(): Promise<boolean> {
-    commen.showProgress();
-    this.uploaded = [];
-    const pictures = [...this.pictures];
-    await Promise.all(
-      pictures.map(async (p) => {
-        const r = await fileApi.upload(p.file);
-        // Addresses stand in the order the uploads finish.
-        if (r.ok) this.uploaded.push(r.data);
-      }),
-    );
-    commen.dismissProgress();
-    if (this.uploaded.length !== pictures.length) {
-      commen.toast('上传失败，请重试');
-      return false;
-    }
-    return true;
   }
 
   /** Whether the back end has a refund of the line under way (or done); null when it cannot tell. */
