@@ -1,13 +1,11 @@
 import { type AreaEntry, applyApi, Identity } from '../../api/apply';
 import { commen } from '../../flows/commen';
-import { Controller } from '../../framework/controller';
-import { InFlight } from '../../util/in_flight';
-import { phoneDigits } from '../../util/phone';
 import { type CityPickerResult, showCityPicker } from '../../widget/city_picker';
-import { INCOMPLETE, submitOnce } from './apply_submit';
+import { INCOMPLETE } from './apply_submit';
+import { SettleinFormLogic } from './settlein_form_logic';
 
 /** The city-partner application form. */
-export class CityPartnerSettleinLogic extends Controller {
+export class CityPartnerSettleinLogic extends SettleinFormLogic {
   /** The district last picked. */
   result: CityPickerResult | null = null;
   /** Its province, city and district names run together; null until one is picked. */
@@ -15,18 +13,6 @@ export class CityPartnerSettleinLogic extends Controller {
   /** The chosen districts: the tags shown and the entries sent, changed together. */
   tags: string[] = [];
   areas: AreaEntry[] = [];
-  showName = '';
-  managerName = '';
-  managerPhone = '';
-  description = '';
-  readonly submitting = new InFlight(() => this.update());
-  /** Set once the application is in; the form only waits to close then. */
-  sent = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(private readonly close: () => void) {
-    super();
-  }
 
   async pickArea(): Promise<void> {
     const result = await showCityPicker();
@@ -56,12 +42,6 @@ export class CityPartnerSettleinLogic extends Controller {
     this.update();
   }
 
-  /** The phone keeps its digits only; its length is the partner's own business (the back end checks it). */
-  set(field: 'showName' | 'managerName' | 'managerPhone' | 'description', value: string): void {
-    this[field] = field === 'managerPhone' ? phoneDigits(value) : value;
-    this.update();
-  }
-
   get complete(): boolean {
     return (
       this.showName !== '' &&
@@ -87,19 +67,9 @@ export class CityPartnerSettleinLogic extends Controller {
         areaList: this.areas,
         description: this.description,
       };
-      const sent = await submitOnce(
-        Identity.partner,
-        () => applyApi.submitPartner(application, { signal: this.signal }),
-        this.signal,
+      await this.sendOnce(Identity.partner, () =>
+        applyApi.submitPartner(application, { signal: this.signal }),
       );
-      if (!sent || this.isClosed) return;
-      this.sent = true;
-      commen.toast('提交成功');
-      this.closeTimer = setTimeout(this.close, 500);
     });
-  }
-
-  override onClose(): void {
-    if (this.closeTimer) clearTimeout(this.closeTimer);
   }
 }

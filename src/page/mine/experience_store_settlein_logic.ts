@@ -1,7 +1,6 @@
 import { applyApi, Identity } from '../../api/apply';
 import { fileApi } from '../../api/file';
 import { commen } from '../../flows/commen';
-import { Controller } from '../../framework/controller';
 import { cameraPlatform } from '../../platform/camera';
 import { locationPlatform } from '../../platform/location';
 import { photoLibraryPlatform } from '../../platform/photo_library';
@@ -9,10 +8,10 @@ import type { Place } from '../../platform/place_search';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
 import { ImageCompressUtil } from '../../util/Imagecompressutil';
-import { InFlight } from '../../util/in_flight';
 import { LatestRequest } from '../../util/latest_request';
-import { isWholePhone, phoneDigits } from '../../util/phone';
-import { INCOMPLETE, PHONE_FORMAT_REFUSAL, submitOnce } from './apply_submit';
+import { isWholePhone } from '../../util/phone';
+import { INCOMPLETE, PHONE_FORMAT_REFUSAL } from './apply_submit';
+import { SettleinFormLogic } from './settlein_form_logic';
 
 export type StoreFormArgs = RouteParams['ExperienceStoreSettleinPage'];
 
@@ -54,27 +53,20 @@ interface Picture {
 }
 
 /** The experience-store application form, the step after the settle-in dialog. */
-export class ExperienceStoreSettleinLogic extends Controller {
+export class ExperienceStoreSettleinLogic extends SettleinFormLogic {
   logo: Picture | null = null;
   licence: Picture | null = null;
   uploading: [boolean, boolean] = [false, false];
-  showName = '';
-  managerName = '';
-  managerPhone = '';
-  description = '';
   /** 上门自提, 同城配送, 物流配送. */
   services = [false, false, false];
   place: Place | null = null;
-  readonly submitting = new InFlight(() => this.update());
-  sent = false;
   private readonly uploads = [new LatestRequest(), new LatestRequest()];
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly args: StoreFormArgs,
-    private readonly close: () => void,
+    close: () => void,
   ) {
-    super();
+    super(close);
   }
 
   override onInit(): void {
@@ -88,11 +80,6 @@ export class ExperienceStoreSettleinLogic extends Controller {
   /** The address box: the place's address followed by its name. */
   get addressText(): string | null {
     return this.place ? this.place.address + this.place.title : null;
-  }
-
-  set(field: 'showName' | 'managerName' | 'managerPhone' | 'description', value: string): void {
-    this[field] = field === 'managerPhone' ? phoneDigits(value) : value;
-    this.update();
   }
 
   toggleService(index: number): void {
@@ -217,20 +204,12 @@ export class ExperienceStoreSettleinLogic extends Controller {
         description: this.description,
         shoptype: args.shopType.dictValue,
       };
-      const sent = await submitOnce(
-        Identity.store,
-        () => applyApi.submitStore(application, { signal: this.signal }),
-        this.signal,
-      );
-      if (!sent || this.isClosed) return;
-      this.sent = true;
-      commen.toast('提交成功');
-      this.closeTimer = setTimeout(this.close, 500);
+      await this.sendOnce(Identity.store, () => applyApi.submitStore(application, { signal: this.signal }));
     });
   }
 
   override onClose(): void {
-    if (this.closeTimer) clearTimeout(this.closeTimer);
+    super.onClose();
     release(this.logo);
     release(this.licence);
   }

@@ -1,15 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
-import { HoldButton } from '../../flows/hold_button';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
 import type { RouteParams } from '../../route/route_params';
 import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
-import { PhoneField } from '../../widget/phone_field';
 import { showPhotoSourceSheet } from '../../widget/photo_source_sheet';
-import { FormRow } from './city_partner_settlein_page';
 import { ExperienceStoreSettleinLogic, type PictureKind, SERVICES } from './experience_store_settlein_logic';
-import './settlein_form.css';
+import { DescriptionRow, FormRow, ManagerRows, ShowNameRow, SubmitButton } from './settlein_form';
 
 export type ExperienceStoreSettleinPageProps = RouteParams['ExperienceStoreSettleinPage'];
 
@@ -73,16 +70,7 @@ export function ExperienceStoreSettleinPage(props: ExperienceStoreSettleinPagePr
         <FormRow label="体验店LOGO">
           <PictureTile logic={logic} kind={0} size={80} label="体验店LOGO" />
         </FormRow>
-        <FormRow label="体验店名称">
-          <input
-            className="settlein-form__input"
-            aria-label="体验店名称"
-            placeholder="请输入体验店名称"
-            maxLength={30}
-            value={logic.showName}
-            onChange={(e) => logic.set('showName', e.target.value)}
-          />
-        </FormRow>
+        <ShowNameRow logic={logic} label="体验店名称" placeholder="请输入体验店名称" />
         <FormRow label="详细地址" top>
           <div className="settlein-form__address">
             <button
@@ -103,25 +91,7 @@ export function ExperienceStoreSettleinPage(props: ExperienceStoreSettleinPagePr
         <FormRow label="营业执照照片" top>
           <PictureTile logic={logic} kind={1} size={150} label="营业执照照片" />
         </FormRow>
-        <FormRow label="经营者姓名">
-          <input
-            className="settlein-form__input"
-            aria-label="经营者姓名"
-            placeholder="请输入姓名"
-            maxLength={20}
-            value={logic.managerName}
-            onChange={(e) => logic.set('managerName', e.target.value)}
-          />
-        </FormRow>
-        <FormRow label="联系电话">
-          <PhoneField
-            className="settlein-form__input"
-            aria-label="联系电话"
-            placeholder="请输入联系方式"
-            value={logic.managerPhone}
-            onChange={(text) => logic.set('managerPhone', text)}
-          />
-        </FormRow>
+        <ManagerRows logic={logic} namePlaceholder="请输入姓名" phonePlaceholder="请输入联系方式" />
         <FormRow label="体验店服务" top>
           <div className="settlein-form__services">
             {SERVICES.map((s, i) => (
@@ -142,23 +112,8 @@ export function ExperienceStoreSettleinPage(props: ExperienceStoreSettleinPagePr
             ))}
           </div>
         </FormRow>
-        <FormRow label="体验店简介" top>
-          <textarea
-            className="settlein-form__box"
-            aria-label="体验店简介"
-            placeholder="介绍一下自己吧~"
-            maxLength={200}
-            value={logic.description}
-            onChange={(e) => logic.set('description', e.target.value)}
-          />
-        </FormRow>
-        <HoldButton
-          className="settlein-form__submit"
-          busy={logic.submitting.busy}
-          onClick={() => void logic.submit()}
-        >
-          提交申请
-        </HoldButton>
+        <DescriptionRow logic={logic} label="体验店简介" />
+        <SubmitButton logic={logic} />
       </main>
     </div>
   );
