@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { Globals } from '@react-spring/web';
 import { cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -71,6 +72,10 @@ vi.mock('@testing-library/user-event', async (importOriginal) => {
   return { default: direct, userEvent: direct };
 });
 
+// The component library's springs read the real clock unless told otherwise; on the real clock a
+// toast closed in one test could still be fading out in the next.
+Globals.assign({ now: () => Date.now() });
+
 installRoutes();
 // What the app loads after its first screen is here before any test, so toasts and dialogs show at once.
 await Promise.all([
@@ -88,14 +93,14 @@ beforeEach(async () => {
   await SpUtil.init();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   navigatorKey.currentState.reset();
   Get.reset();
   resetResources();
   Toast.clear();
-  // A closed toast stays on the page for its closing animation; the next test starts without it.
-  for (const toast of document.querySelectorAll('.adm-toast-mask, .plain-toast')) toast.remove();
+  // Time for a closed toast to fade out and leave the page before the next test.
+  await vi.advanceTimersByTimeAsync(1000);
   // A date a test set stays with that test.
   vi.setSystemTime(vi.getRealSystemTime());
 });
