@@ -1,5 +1,5 @@
 import { Method } from '../net/dio_utils';
-import { Body, type CallOptions, call, callList } from './call';
+import { Body, type CallOptions, call, callList, type Params } from './call';
 
 /** Where the user is, as the channel's requests send it; the back end spells the longitude "longitvde". */
 export interface JewelryPlace {
@@ -25,6 +25,36 @@ export const JewelryGoodsType = {
 export const JEWELRY_PAGE_SIZE = 50;
 
 const GOODS = '/tavio-api/zhubao/goods';
+
+/** One page of "/tavio-api/zhubao/goods"; `params` in the back end's order. */
+function goods(params: Params, options?: CallOptions) {
+  return call('JewelryGoodsData', Method.get, GOODS, Body.wrapped, params, options);
+}
+
+/**
+ * A page of one of the sub-lists: the goods type (and an order where it has one) before the
+ * position, the page size and the page as text after it.
+ */
+function subListGoods(
+  { id, orderBy, type }: { id: string | null; orderBy?: string; type: string },
+  place: JewelryPlace,
+  page: number,
+  options?: CallOptions,
+) {
+  return goods(
+    {
+      id,
+      ...(orderBy === undefined ? {} : { orderBy }),
+      areaCode: place.areaCode,
+      type,
+      longitvde: place.lng,
+      latitude: place.lat,
+      pageSize: JEWELRY_PAGE_SIZE,
+      page: String(page),
+    },
+    options,
+  );
+}
 
 /** The jewelry channel's endpoints. */
 export const jewelryApi = {
@@ -72,11 +102,7 @@ export const jewelryApi = {
     { id, place, page }: { id: string; place: JewelryPlace; page: number },
     options?: CallOptions,
   ) {
-    return call(
-      'JewelryGoodsData',
-      Method.get,
-      GOODS,
-      Body.wrapped,
+    return goods(
       {
         id,
         areaCode: place.areaCode,
@@ -100,23 +126,7 @@ export const jewelryApi = {
     }: { id: string | null; orderBy: '0' | '1'; type: string; place: JewelryPlace; page: number },
     options?: CallOptions,
   ) {
-    return call(
-      'JewelryGoodsData',
-      Method.get,
-      GOODS,
-      Body.wrapped,
-      {
-        id,
-        orderBy,
-        areaCode: place.areaCode,
-        type,
-        longitvde: place.lng,
-        latitude: place.lat,
-        pageSize: JEWELRY_PAGE_SIZE,
-        page: String(page),
-      },
-      options,
-    );
+    return subListGoods({ id, orderBy, type }, place, page, options);
   },
 
   /** A page of the new goods, newest first. */
@@ -124,23 +134,7 @@ export const jewelryApi = {
     { id, place, page }: { id: string | null; place: JewelryPlace; page: number },
     options?: CallOptions,
   ) {
-    return call(
-      'JewelryGoodsData',
-      Method.get,
-      GOODS,
-      Body.wrapped,
-      {
-        id,
-        orderBy: '6',
-        areaCode: place.areaCode,
-        type: JewelryGoodsType.newProduct,
-        longitvde: place.lng,
-        latitude: place.lat,
-        pageSize: JEWELRY_PAGE_SIZE,
-        page: String(page),
-      },
-      options,
-    );
+    return subListGoods({ id, orderBy: '6', type: JewelryGoodsType.newProduct }, place, page, options);
   },
 
   /** A page of the goods already sold, with their buyers. */
@@ -148,21 +142,6 @@ export const jewelryApi = {
     { id, place, page }: { id: string | null; place: JewelryPlace; page: number },
     options?: CallOptions,
   ) {
-    return call(
-      'JewelryGoodsData',
-      Method.get,
-      GOODS,
-      Body.wrapped,
-      {
-        id,
-        areaCode: place.areaCode,
-        type: JewelryGoodsType.sold,
-        longitvde: place.lng,
-        latitude: place.lat,
-        pageSize: JEWELRY_PAGE_SIZE,
-        page: String(page),
-      },
-      options,
-    );
+    return subListGoods({ id, type: JewelryGoodsType.sold }, place, page, options);
   },
 };
