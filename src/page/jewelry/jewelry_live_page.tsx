@@ -1,6 +1,5 @@
 import { useController, usePut } from '../../framework';
-import { assetUrl } from '../../util/assets';
-import { BackArrow } from '../../widget/back_arrow';
+import { LiveListBar, LiveListFrame } from '../../widget/live_list_frame';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { PageView, TabBar } from '../../widget/tab_page_view';
@@ -14,18 +13,11 @@ export function JewelryLivePage() {
   useController(state);
   const types = state.data;
   return (
-    <main className="jewelry-live">
-      <img
-        className="jewelry-live__banner"
-        src={assetUrl('assets/images/banner_jewelry_live.png')}
-        alt=""
-        width={390}
-        height={210}
-      />
+    <LiveListFrame className="jewelry-live" banner="assets/images/banner_jewelry_live.png">
       {types === null ? (
         state.loadFailed ? (
           <>
-            <Bar />
+            <LiveListBar />
             <div className="jewelry-live__state">
               <LoadFailedView onRetry={() => void state.getType()} />
             </div>
@@ -37,7 +29,7 @@ export function JewelryLivePage() {
         )
       ) : (
         <>
-          <Bar />
+          <LiveListBar />
           <TabBar
             tabs={types.map((t) => t.name ?? '')}
             index={state.index}
@@ -57,16 +49,6 @@ export function JewelryLivePage() {
           </div>
         </>
       )}
-    </main>
-  );
-}
-
-function Bar() {
-  return (
-    <header className="jewelry-live__bar">
-      <BackArrow className="jewelry-live__back" color="#fff" />
-      <h1 className="jewelry-live__title">直播列表</h1>
-      <span className="jewelry-live__back" />
-    </header>
+    </LiveListFrame>
   );
 }

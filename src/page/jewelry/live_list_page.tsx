@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useController, usePut } from '../../framework';
 import { liveListLabel } from '../../model/live_status';
-import type { JewelryLiveListData } from '../../model/livetype_data';
 import { assetUrl } from '../../util/assets';
 import { EmptyView } from '../../widget/emptyview';
+import { LiveCover } from '../../widget/live_list_frame';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { pullToRefreshTexts } from '../../widget/refresh_texts';
@@ -38,30 +38,20 @@ export function LiveListPage({ type }: LiveListPageProps) {
         <ul className="live-grid">
           {lives.map((live, i) => (
             <li key={live.id ?? i}>
-              <LiveCard live={live} onTap={() => state.tap(live)} />
+              <LiveCover
+                className="live-card"
+                title={live.title}
+                banner={live.banner}
+                userPic={live.userPic}
+                userName={live.userName}
+                badge={<LiveBadge text={liveListLabel(live.status)} />}
+                onTap={() => state.tap(live)}
+              />
             </li>
           ))}
         </ul>
       )}
     </PullToRefresh>
-  );
-}
-
-function LiveCard({ live, onTap }: { live: JewelryLiveListData; onTap: () => void }) {
-  return (
-    <button type="button" className="live-card" onClick={onTap} aria-label={live.title ?? ''}>
-      {live.banner ? <img className="live-card__banner" src={live.banner} alt="" loading="lazy" /> : null}
-      <LiveBadge text={liveListLabel(live.status)} />
-      <span className="live-card__foot">
-        <span className="live-card__title">{live.title ?? ''}</span>
-        <span className="live-card__host">
-          {live.userPic ? (
-            <img className="live-card__pic" src={live.userPic} alt="" width={25} height={25} loading="lazy" />
-          ) : null}
-          <span>{live.userName ?? ''}</span>
-        </span>
-      </span>
-    </button>
   );
 }
 

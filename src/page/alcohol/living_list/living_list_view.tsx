@@ -4,9 +4,9 @@ import type { HistroyList, LiveList, LivingData, StatusList } from '../../../mod
 import { hasReplay } from '../../../model/live_status';
 import { Nav } from '../../../route/nav';
 import { assetUrl } from '../../../util/assets';
-import { BackArrow } from '../../../widget/back_arrow';
 import { ContainerTiele } from '../../../widget/container_title';
 import { EmptyView } from '../../../widget/emptyview';
+import { LiveCover, LiveListBar, LiveListFrame } from '../../../widget/live_list_frame';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
 import { LivingListLogic, TIME } from './living_list_logic';
@@ -29,19 +29,8 @@ export function LivingListPage() {
   const notices = data?.statusList ?? [];
   const replays = data?.histroyList?.list ?? [];
   return (
-    <main className="living-list">
-      <img
-        className="living-list__banner"
-        src={assetUrl('assets/images/banner_alcohol_living.png')}
-        alt=""
-        width={390}
-        height={210}
-      />
-      <header className="living-list__bar">
-        <BackArrow className="living-list__back" color="#fff" />
-        <h1 className="living-list__title">直播列表</h1>
-        <span className="living-list__back" />
-      </header>
+    <LiveListFrame className="living-list" banner="assets/images/banner_alcohol_living.png">
+      <LiveListBar />
       <div className="living-list__body">
         {data === null ? (
           loadFailed ? (
@@ -80,7 +69,7 @@ export function LivingListPage() {
           </>
         )}
       </div>
-    </main>
+    </LiveListFrame>
   );
 }
 
@@ -98,27 +87,16 @@ function RunningLives({ lives }: { lives: LiveList[] }) {
   return (
     <div className={one ? 'running-one' : 'running-row'}>
       {lives.map((live, i) => (
-        <button
+        <LiveCover
           key={live.id ?? i}
-          type="button"
           className="running-card"
-          aria-label={live.title ?? ''}
-          onClick={() => openLive(live.id, live.banner)}
-        >
-          {live.banner ? (
-            <img className="running-card__banner" src={live.banner} alt="" loading="lazy" />
-          ) : null}
-          <Badge text="直播中" />
-          <span className="running-card__foot">
-            <span className="running-card__title">{live.title ?? ''}</span>
-            <span className="running-card__host">
-              {live.userPic ? (
-                <img src={live.userPic} alt="" width={25} height={25} className="running-card__pic" />
-              ) : null}
-              <span>{live.userName ?? ''}</span>
-            </span>
-          </span>
-        </button>
+          title={live.title}
+          banner={live.banner}
+          userPic={live.userPic}
+          userName={live.userName}
+          badge={<Badge text="直播中" />}
+          onTap={() => openLive(live.id, live.banner)}
+        />
       ))}
     </div>
   );
@@ -182,12 +160,12 @@ function Replays({ page }: { page: HistroyList | null }) {
               hasReplay(r.historyAddress) ? openLive(r.id, r.banner) : commen.toast('暂无回放地址')
             }
           >
-            {r.banner ? <img className="replay-card__banner" src={r.banner} alt="" loading="lazy" /> : null}
+            {r.banner ? <img className="live-cover__banner" src={r.banner} alt="" loading="lazy" /> : null}
             <span className="replay-card__top">
               <Badge text="直播回放" dark />
               <span className="replay-card__length">{r.liveLength ?? ''}</span>
             </span>
-            <span className="replay-card__foot">
+            <span className="live-cover__foot">
               <span className="replay-card__title">{r.title ?? ''}</span>
               <span className="replay-card__end">{r.endTime ?? ''}</span>
             </span>
