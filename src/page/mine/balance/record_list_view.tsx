@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NumberedList } from '../../../util/numbered_list';
+import { CustomAppBar } from '../../../widget/custom_appbar';
 import { EmptyView } from '../../../widget/emptyview';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
@@ -28,5 +29,36 @@ export function RecordListBody<T>({ list, emptyImage, refreshable, children }: R
     >
       {children(rows)}
     </RefreshList>
+  );
+}
+
+/** A page of wallet records as cards, pulled down to start again. */
+export function RecordCardsPage<T>({
+  title,
+  list,
+  card,
+}: {
+  title: string;
+  list: NumberedList<T>;
+  card: (row: T) => ReactNode;
+}) {
+  return (
+    <div className="wallet-records">
+      <CustomAppBar title={title} />
+      <main className="wallet-records__body">
+        <RecordListBody list={list} emptyImage="assets/images/icon_alcohol_empty.png" refreshable>
+          {(rows) => (
+            <ul className="wallet-records__cards">
+              {rows.map((r, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
+                <li key={i} className="wallet-records__card">
+                  {card(r)}
+                </li>
+              ))}
+            </ul>
+          )}
+        </RecordListBody>
+      </main>
+    </div>
   );
 }
