@@ -34,6 +34,8 @@ async function addProof(page, buffer, name) {
   await page.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await page.getByRole('img', { name: `证据${name === 'bad.png' ? 2 : 1}` }).waitFor();
+  // The sheet that chose it is still leaving; the next pick must not tap its buttons.
+  await page.getByRole('dialog', { name: '上传证据' }).waitFor({ state: 'detached' });
 }
 
 test('消息: the types from the home tab, a system message page by page, one message in full', async () => {
