@@ -1,16 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { AreaType } from '../../api/area';
-import { areaApi } from '../../api/area';
 import { GlobalController } from '../../controller/global_controller';
 import { Get, useObs, useRoute } from '../../framework';
 import { CityData } from '../../model/city_data';
 import { assetUrl } from '../../util/assets';
 import { EventBusUtil } from '../../util/eventbus_util';
-import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
 import type { CityPickerResult } from '../../widget/city_picker';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadFailedView } from '../../widget/load_failed_view';
+import { AreaColumnRequests, type AreaColumn as Column } from '../area_columns';
 import './change_position_page.css';
 
 interface PickedNames {
@@ -74,9 +72,6 @@ export function withTag(history: readonly CityData[], entry: CityData): CityData
   return [...history, entry];
 }
 
-type Column = 'provinces' | 'citys' | 'areas';
-const AREA_TYPE: Record<Column, AreaType> = { provinces: 3, citys: 2, areas: 1 };
-
 /**
  * The three cascading columns and the history. Each column remembers the area it was loaded for,
  * so a district's names never mix with a column the user has since moved away from.
@@ -92,11 +87,7 @@ export class AreaSwitcher {
   /** The province whose cities `citys` holds, and the province and city of `areas`. */
   private citysOf: CityData | null = null;
   private areasOf: { province: CityData; city: CityData } | null = null;
-  private readonly latest: Record<Column, LatestRequest> = {
-    provinces: new LatestRequest(),
-    citys: new LatestRequest(),
-    areas: new LatestRequest(),
-  };
+  private readonly columns = new AreaColumnRequests();
   private readonly abort = new AbortController();
 
   constructor(private readonly onChange: () => void = () => {}) {}
@@ -115,19 +106,18 @@ export class AreaSwitcher {
   readonly failed: Partial<Record<Column, () => void>> = {};
 
   private async load(column: Column, code: string, onList: (list: CityData[]) => void): Promise<void> {
-    const ticket = this.latest[column].next();
     if (this.failed[column]) {
       delete this.failed[column];
       this.onChange();
     }
-    const r = await areaApi.list({ areaType: AREA_TYPE[column], code }, { signal: this.abort.signal });
-    if (!this.latest[column].isLatest(ticket) || this.abort.signal.aborted) return;
-    if (!r.ok) {
+    const list = await this.columns.load(column, code, this.abort.signal);
+    if (list === 'stale') return;
+    if (list === 'failed') {
       this.failed[column] = () => void this.load(column, code, onList);
       this.onChange();
       return;
     }
-    onList(r.data.filter((c) => c !== null));
+    onList(list);
     this.onChange();
   }
 
@@ -155,7 +145,7 @@ export class AreaSwitcher {
 
   private setAreas(of: { province: CityData; city: CityData } | null, list: CityData[]): void {
     // A district list that no longer belongs to the chosen city is dropped with it.
-    this.latest.areas.invalidate();
+    this.columns.invalidate('areas');
     this.areas = list;
     this.areasOf = of;
     this.areaIndex = 0;

@@ -1,13 +1,10 @@
-import { type AreaType, areaApi } from '../../../../api/area';
 import { Controller } from '../../../../framework/controller';
 import type { CityData } from '../../../../model/city_data';
-import { LatestRequest } from '../../../../util/latest_request';
+import { type AreaColumn, AreaColumnRequests } from '../../../area_columns';
 
 export type RegionReport = (provinceCode: string, cityCode: string, label: string) => void;
 
-export type Column = 'provinces' | 'citys' | 'areas';
-
-const AREA_TYPE: Record<Column, AreaType> = { provinces: 3, citys: 2, areas: 1 };
+export type Column = AreaColumn;
 
 /**
  * The three columns of the card's region: provinces, the cities of the selected province, the
@@ -25,11 +22,7 @@ export class SelectCityLogic extends Controller {
   areaIndex = 0;
   /** The column whose last request failed, offered again with "重新加载". */
   failed: Column | null = null;
-  private readonly latest: Record<Column, LatestRequest> = {
-    provinces: new LatestRequest(),
-    citys: new LatestRequest(),
-    areas: new LatestRequest(),
-  };
+  private readonly columns = new AreaColumnRequests();
 
   constructor(private readonly onReport: RegionReport) {
     super();
@@ -54,7 +47,7 @@ export class SelectCityLogic extends Controller {
 
   getCitys(province: CityData): Promise<void> {
     // Districts of another province's city must not stay beside these cities.
-    this.latest.areas.invalidate();
+    this.columns.invalidate('areas');
     this.areas = null;
     return this.load('citys', province.code ?? '', (list) => {
       this.citys = list;
@@ -126,12 +119,11 @@ export class SelectCityLogic extends Controller {
   }
 
   private async load(column: Column, code: string, onList: (list: CityData[]) => void): Promise<void> {
-    const ticket = this.latest[column].next();
     if (this.failed === column) this.failed = null;
-    const r = await areaApi.list({ areaType: AREA_TYPE[column], code }, { signal: this.signal });
-    if (this.isClosed || !this.latest[column].isLatest(ticket)) return;
-    if (r.ok) onList(r.data.filter((c): c is CityData => c !== null));
-    else this.failed = column;
+    const list = await this.columns.load(column, code, this.signal);
+    if (list === 'stale') return;
+    if (list === 'failed') this.failed = column;
+    else onList(list);
     this.update();
   }
 }
