@@ -10,8 +10,9 @@ import { server, setupMockBackend } from '../../../test/msw';
 import { settle } from '../../../test/render_app';
 import { EventBusUtil } from '../../../util/eventbus_util';
 import { AlcoholAllLogic } from '../alcohol_all/alcohol_all_logic';
+import { hasMoreAfter } from '../liquor_pages';
 import { sortTap } from '../liquor_sort';
-import { AlcoholMainLogic, hasMoreAfter, sortLiquorGoods } from './alcohol_main_logic';
+import { AlcoholMainLogic, sortLiquorGoods } from './alcohol_main_logic';
 
 setupMockBackend();
 

@@ -1,20 +1,16 @@
 import type { LiquorOrder } from '../../../api/supply';
 import { supplyApi } from '../../../api/supply';
-import { Controller } from '../../../framework/controller';
 import { type AlcoholMainData, CategoryList, type ProductData } from '../../../model/alcoholmain_data';
 import { CityData } from '../../../model/city_data';
 import type { FetchResult } from '../../../net/dio_utils';
 import { EventBusUtil } from '../../../util/eventbus_util';
-import { Superseding } from '../../../util/superseding';
 import { PageController } from '../../../widget/custom_banner';
 import { liquorPlace } from '../liquor_area';
+import { LiquorPagesLogic } from '../liquor_pages';
 import { AlcoholMainState } from './alcohol_main_state';
 
 /** The rebuild groups of the liquor list screens besides the page body. */
 export const AlcoholIds = { level: 'level', sort: 'sort' } as const;
-
-/** How the goods of the current category, order and area stand. */
-export type ListStatus = 'loading' | 'ready' | 'failed';
 
 /** What one page of a liquor list is asked for with. */
 export interface LiquorPageQuery {
@@ -50,11 +46,6 @@ export function sortLiquorGoods(list: readonly ProductData[], orderBy: LiquorOrd
   });
 }
 
-/** Whether a list has pages after this answer's; a missing "lastPage" ends it once a page comes empty. */
-export function hasMoreAfter(lastPage: boolean | null, pageItems: number): boolean {
-  return lastPage === false || (lastPage === null && pageItems > 0);
-}
-
 /** The channel's own first category. */
 function allCategory(): CategoryList {
   return new CategoryList({ name: '全部', id: '-1', sonCategory: [] });
@@ -67,27 +58,21 @@ const isLocal = (code: number) => code >= 0 && code <= 3;
  * of the area, page by page. An answer for a category, order or area the shopper has since left is
  * dropped; a page number moves on only when its page arrived.
  */
-export class AlcoholMainLogic extends Controller {
+export class AlcoholMainLogic extends LiquorPagesLogic {
   readonly state: AlcoholMainState;
   /** The sort tab whose arrow shows: 0 "综合", 1 "销量", 2 "价格". */
   selectSortIndex = 0;
   /** The chosen top-level category's place in "categoryList" (0 is "全部"). */
   levelSelectedIndex = 0;
   cid = '-1';
-  /** The last page that arrived for the current choice; 0 before its first. */
-  pageNo = 0;
   orderBy: LiquorOrder = -1;
   /** Made with the first answer; null on screens without a carousel. */
   pageController: PageController | null = null;
   /** Counts the carousel's jumps back to its first banner; the view draws it anew on each. */
   carouselEpoch = 0;
-  status: ListStatus = 'loading';
-  /** True while "lastPage" of the goods shown says more may come. */
-  hasMore = false;
   /** Where a goods tap opens the store chooser from: 1 the channel, 2 its stock list. */
   readonly chooseShopType: number = 1;
   protected readonly withCarousel: boolean = true;
-  private readonly line = new Superseding(() => this.signal);
   /** The order the request in flight asked for. */
   private sentOrder: LiquorOrder = -1;
   private offBus: (() => void) | null = null;
@@ -115,31 +100,7 @@ export class AlcoholMainLogic extends Controller {
     return { cid: this.cid, pageNo, orderBy: this.orderBy, areaCode: liquorPlace().areaCode };
   }
 
-  /** Page 1 of the current category, order and area, in place of what is shown. */
-  reload(): Promise<boolean> {
-    this.status = 'loading';
-    this.update();
-    return this.send(1, 'reload').then((ok) => {
-      if (!ok) {
-        this.status = 'failed';
-        this.update();
-      }
-      return ok;
-    });
-  }
-
-  /**
-   * The next page, appended. Resolves false when it failed: the page number stays, so the next try
-   * asks for the same page.
-   */
-  loadMore(): Promise<boolean> {
-    const inFlight = this.line.settled;
-    if (inFlight) return inFlight;
-    if (!this.state.data || this.status !== 'ready' || !this.hasMore) return Promise.resolve(true);
-    return this.send(this.pageNo + 1, 'more');
-  }
-
-  private send(pageNo: number, tag: 'reload' | 'more'): Promise<boolean> {
+  protected send(pageNo: number, tag: 'reload' | 'more'): Promise<boolean> {
     const q = this.query(pageNo);
     this.sentOrder = q.orderBy;
     return this.line.send(
@@ -150,32 +111,17 @@ export class AlcoholMainLogic extends Controller {
   }
 
   private apply(answer: AlcoholMainData | null, q: LiquorPageQuery): void {
-    if (!answer) {
-      // A success without data: nothing to show for this choice.
-      if (q.pageNo === 1) this.status = 'failed';
-      this.update();
-      return;
-    }
-    if (this.withCarousel) this.moveCarousel(answer);
-    const items = answer.spuList.list;
-    // A local sort chosen while page 1 was on its way applies to it too.
-    const ordered = isLocal(this.orderBy) && this.orderBy !== q.orderBy;
-    if (q.pageNo === 1) {
-      answer.categoryList = [allCategory(), ...answer.categoryList];
-      if (ordered) answer.spuList.list = sortLiquorGoods(items, this.orderBy);
-      this.state.data = answer;
-      if (!this.placeCategory()) return;
+    if (answer && this.withCarousel) this.moveCarousel(answer);
+    this.land(answer, q.pageNo, (first) => {
+      // A local sort chosen while page 1 was on its way applies to it too.
+      const ordered = isLocal(this.orderBy) && this.orderBy !== q.orderBy;
+      first.categoryList = [allCategory(), ...first.categoryList];
+      if (ordered) first.spuList.list = sortLiquorGoods(first.spuList.list, this.orderBy);
+      this.state.data = first;
+      if (!this.placeCategory()) return false;
       this.update([AlcoholIds.level]);
-    } else {
-      const data = this.state.data;
-      if (!data) return;
-      data.spuList.list = [...data.spuList.list, ...items];
-      data.spuList.lastPage = answer.spuList.lastPage;
-    }
-    this.pageNo = q.pageNo;
-    this.hasMore = hasMoreAfter(answer.spuList.lastPage, items.length);
-    this.status = 'ready';
-    this.update();
+      return true;
+    });
   }
 
   private moveCarousel(answer: AlcoholMainData): void {

@@ -3,8 +3,8 @@ import { supplyApi } from '../../../api/supply';
 import { Controller } from '../../../framework/controller';
 import { BusEvent, EventBusUtil } from '../../../util/eventbus_util';
 import { Superseding } from '../../../util/superseding';
-import type { ListStatus } from '../alcohol_main/alcohol_main_logic';
 import { liquorPlace } from '../liquor_area';
+import type { ListStatus } from '../liquor_pages';
 import { ChooseShopState } from './choose_shop_state';
 
 // Failures that leave open whether the back end got the request: the connection broke or timed out.
