@@ -17,7 +17,7 @@ const LOST_ANSWER = new Set(['1000', '1002', '1004']);
  */
 export class ChooseShopLogic extends Controller {
   readonly state = new ChooseShopState();
-  /** The variant chosen in the specification sheet. */
+  /** The variant chosen in the variant sheet. */
   selectedSkuIndex = 0;
   status: ListStatus = 'loading';
   private readonly line = new Superseding(() => this.signal);

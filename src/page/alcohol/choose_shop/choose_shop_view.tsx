@@ -45,7 +45,7 @@ function Price({ value, size }: { value: number | null; size: number }) {
   );
 }
 
-/** The specification sheet of one store's offer; it opens on the first variant. */
+/** The variant sheet of one store's offer; it opens on the first variant. */
 function SpecSheet({ logic, offer }: { logic: ChooseShopLogic; offer: ProductData }) {
   useController(logic);
   const route = useRoute();
