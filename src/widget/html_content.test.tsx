@@ -152,3 +152,23 @@ describe('a text drawn before the cleaner arrives', () => {
     expect(box).not.toHaveAttribute('aria-busy');
   });
 });
+
+describe('a text out of sight when its page opens', () => {
+  it('is cleaned when the main thread is idle, not in the task that draws the page', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const { container, unmount } = render(<HtmlContent html="<p>门店简介</p>" whenIdle />);
+      const box = container.firstElementChild as HTMLElement;
+      expect(box).toBeEmptyDOMElement();
+      expect(idle).toHaveLength(1);
+      act(() => idle.shift()?.());
+      expect(screen.getByText('门店简介')).toBeInTheDocument();
+      expect(box).not.toHaveAttribute('aria-busy');
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { type Route, useRoute } from '../framework';
 import { screenSize } from './screen';
 
 /** Cards put on the page per frame: about a screen, so a new page never costs one long frame. */
@@ -158,6 +159,11 @@ export interface NearWatcher {
    */
   watch(el: Element, onChange: (near: boolean, height: number) => boolean): () => void;
   drawn(el: Element): void;
+  /**
+   * While paused (its page lies under another), blocks coming near wait for their cards: drawing
+   * them would cost the main thread while the page above opens, for nothing on screen.
+   */
+  pause(paused: boolean): void;
   close(): void;
 }
 
@@ -177,8 +183,9 @@ export function nearWatcher(root: HTMLElement): NearWatcher {
   // The block given its cards, until they are on the page.
   let drawing: Element | null = null;
   let drawWait: ReturnType<typeof setTimeout> | null = null;
+  let paused = false;
   const next = () => {
-    if (!drawing && arriving.size > 0 && frame === null) frame = requestAnimationFrame(release);
+    if (!paused && !drawing && arriving.size > 0 && frame === null) frame = requestAnimationFrame(release);
   };
   const doneDrawing = () => {
     drawing = null;
@@ -187,7 +194,7 @@ export function nearWatcher(root: HTMLElement): NearWatcher {
   };
   const release = () => {
     frame = null;
-    if (drawing) return;
+    if (drawing || paused) return;
     for (const [el, height] of arriving) {
       arriving.delete(el);
       if (handlers.get(el)?.(true, height)) {
@@ -288,6 +295,15 @@ export function nearWatcher(root: HTMLElement): NearWatcher {
       if (frame !== null) cancelAnimationFrame(frame);
       release();
     },
+    pause(value) {
+      if (value === paused) return;
+      paused = value;
+      if (paused && frame !== null) {
+        cancelAnimationFrame(frame);
+        frame = null;
+      }
+      next();
+    },
     close() {
       blocks.disconnect();
       groups.disconnect();
@@ -334,6 +350,13 @@ export interface StaggeredFeedOptions {
   onProgress?: (rendered: number, done: boolean) => void;
 }
 
+/** Whether a page lies above `route` in its stack; a dialog leaves what is under it on screen. */
+function isUnderPage(route: Route): boolean {
+  const stack = route.navigator?.routes ?? [];
+  const at = stack.indexOf(route);
+  return at >= 0 && stack.slice(at + 1).some((r) => r.kind === 'page');
+}
+
 const noWatcher = () => () => {};
 const notWindowed = () => false;
 
@@ -378,6 +401,14 @@ export function useStaggeredFeed<T>(
     setWatcher(w);
     return () => w.close();
   }, [scroller]);
+  const route = useRoute();
+  useEffect(() => {
+    const nav = route?.navigator;
+    if (!watcher || !route || !nav) return;
+    const follow = () => watcher.pause(isUnderPage(route));
+    follow();
+    return nav.subscribe(follow);
+  }, [watcher, route]);
   const windowed = useSyncExternalStore(watcher?.subscribe ?? noWatcher, watcher?.windowed ?? notWindowed);
 
   const columns = useMemo(() => {

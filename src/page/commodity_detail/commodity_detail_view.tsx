@@ -323,9 +323,11 @@ function Description({ data }: { data: CommodityDetaildata }) {
   return (
     <section className="goods-desc">
       <h2 className="goods-desc__title">商品详情</h2>
+      {/* Below the first screen: cleaned once the page has drawn what it shows first. */}
       <HtmlContent
         className="goods-desc__html"
         html={present(data.content)}
+        whenIdle
         onImageTap={(src) => {
           if (src) void Nav.push('ReviewImagesPage', { url: src });
         }}

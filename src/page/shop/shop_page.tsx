@@ -237,9 +237,11 @@ function InfoPanel({ logic, shop }: { logic: ShopPageLogic; shop: ShopInfoData }
           </button>
         </Row>
         <h2 className="shop-info__heading">体验店简介</h2>
+        {/* The panel opens closed: its text is cleaned once the page has drawn what it shows. */}
         <HtmlContent
           className="shop-info__html"
           html={info.description}
+          whenIdle
           onImageTap={(src) => void Nav.push('ReviewImagesPage', { url: src })}
         />
       </div>

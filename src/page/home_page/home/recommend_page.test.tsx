@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeFeed } from '../../../mock/fixtures/home_tab';
 import { ListElement } from '../../../model/home_list_data';
 import { frames, settle } from '../../../test/clock';
+import { renderWithNavigator } from '../../../test/render_app';
 import { BLOCKS_PER_FRAME, CARDS_PER_BLOCK } from '../../../widget/staggered_feed';
 import { RecommendPage } from './recommend_page';
 
@@ -177,5 +178,37 @@ describe('a long feed keeps only the cards near the screen', () => {
   it('where nothing is laid out, every card is on the page', async () => {
     const { container } = await renderFeed(40, 0);
     expect(container.querySelectorAll('.home-item')).toHaveLength(40);
+  });
+});
+
+describe('a feed under another page', () => {
+  it.each([
+    ['a page', false],
+    ['a dialog', true],
+  ])('with %s above it, blocks coming near get their cards: %s', async (_, drawsAtOnce) => {
+    const scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: 844 });
+    document.body.append(scroller);
+    const data = homeFeed(7, '140403')
+      .slice(0, 40)
+      .map((e) => ListElement.fromJson(e));
+    const { container, nav } = renderWithNavigator(
+      <RecommendPage data={data} scroller={{ current: scroller }} />,
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: '推荐商品' })).toHaveAttribute('data-cards', '40'),
+    );
+    const late = blocks(container).at(-1) as HTMLElement;
+    nearGroups([late]);
+    act(() => {
+      if (drawsAtOnce) void nav.showDialog(<div>对话框</div>);
+      else void nav.push(<div>上面的页</div>);
+    });
+    report(late, true, 900);
+    await frames(3);
+    expect(late.querySelector('.home-item') !== null).toBe(drawsAtOnce);
+    // On top again, what came near meanwhile is drawn.
+    act(() => nav.pop());
+    await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
   });
 });
