@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Newestdata } from '../model/tavio';
 import { PreViewPicPage } from '../page/perview_pic_page';
 import { renderWithNavigator, routeOf } from '../test/render_app';
-import { clippedContent, isVideo, MattersItem, postTime } from './matters_item';
+import { clippedContent, MattersItem, postTime } from './matters_item';
+import { isVideo } from './media_tiles';
 import { AddVideoFirstImage } from './videofirstimage_page';
 
 function post(fields: Record<string, unknown> = {}) {

@@ -1,11 +1,10 @@
-import { Popover } from 'antd-mobile';
 import dayjs from 'dayjs';
-import type { MouseEvent } from 'react';
 import { commen } from '../flows/commen';
 import type { Newestdata } from '../model/tavio';
 import { Nav } from '../route/nav';
 import { assetUrl } from '../util/assets';
-import { AddVideoFirstImage, MEDIA_TILE } from './videofirstimage_page';
+import { MediaTiles } from './media_tiles';
+import { PostMenu } from './post_menu';
 import './matters_item.css';
 
 const TEXT_LIMIT = 55;
@@ -16,11 +15,6 @@ export function clippedContent(content: string | null): { text: string; cut: boo
   const chars = Array.from(content ?? '');
   if (chars.length <= TEXT_LIMIT) return { text: content ?? '', cut: false };
   return { text: `${chars.slice(0, TEXT_LIMIT).join('')}...`, cut: true };
-}
-
-/** Any address with "mp4" in it is a video. */
-export function isVideo(url: string): boolean {
-  return url.includes('mp4');
 }
 
 /** Local date and time to the minute: 2023-05-06 14:03. */
@@ -34,8 +28,6 @@ export interface MattersItemProps {
   type: number;
   onDelete: (id: string) => void;
 }
-
-const stop = (e: MouseEvent) => e.stopPropagation();
 
 /** One of the user's own posts, with a menu to delete it. */
 export function MattersItem({ data, onDelete }: MattersItemProps) {
@@ -75,25 +67,11 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
           <span className="matters-item__name">{data.nickName ?? ''}</span>
           <span className="matters-item__time">{postTime(data.createTime)}</span>
         </div>
-        {/* The menu's pop-up is drawn elsewhere but its taps still bubble here, not to the card. */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from reaching the card */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the menu's own button */}
-        <span onClick={stop}>
-          <Popover.Menu
-            trigger="click"
-            placement="bottom-end"
-            actions={[{ key: '1', text: '删除' }]}
-            onAction={() => commen.showSelectDialog('确定要删除该动态吗?', () => onDelete(data.id ?? ''))}
-          >
-            <button type="button" className="matters-item__menu" aria-label="更多">
-              <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-                <circle cx="3" cy="9" r="1.6" fill="#999" />
-                <circle cx="9" cy="9" r="1.6" fill="#999" />
-                <circle cx="15" cy="9" r="1.6" fill="#999" />
-              </svg>
-            </button>
-          </Popover.Menu>
-        </span>
+        <PostMenu
+          label="更多"
+          entry="删除"
+          onChoose={() => commen.showSelectDialog('确定要删除该动态吗?', () => onDelete(data.id ?? ''))}
+        />
       </div>
       <p className="matters-item__text">
         {content.text}
@@ -104,47 +82,7 @@ export function MattersItem({ data, onDelete }: MattersItemProps) {
           </span>
         )}
       </p>
-      {media.length > 0 && (
-        <div className="matters-item__media">
-          {media.map((url, i) =>
-            isVideo(url) ? (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
-                key={i}
-                type="button"
-                className="matters-item__tile"
-                aria-label="播放视频"
-                onClick={(e) => {
-                  stop(e);
-                  void Nav.push('VedioPlayerPage', { url });
-                }}
-              >
-                <AddVideoFirstImage url={url} />
-              </button>
-            ) : (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
-                key={i}
-                type="button"
-                className="matters-item__tile"
-                aria-label={`查看图片${i + 1}`}
-                onClick={(e) => {
-                  stop(e);
-                  void Nav.push('PreViewPicPage', { pics: media, index: media.indexOf(url) });
-                }}
-              >
-                <img
-                  className="matters-item__picture"
-                  src={url}
-                  alt=""
-                  loading="lazy"
-                  style={{ width: MEDIA_TILE, height: MEDIA_TILE }}
-                />
-              </button>
-            ),
-          )}
-        </div>
-      )}
+      <MediaTiles media={media} stopTaps />
       <div className="matters-item__counters">
         {counters.map(([label, icon, n]) => (
           <span key={label} className="matters-item__counter">

@@ -7,7 +7,7 @@ import { assetUrl } from '../../util/assets';
 import { EmptyView } from '../../widget/emptyview';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
-import { PostMenu } from './post_menu';
+import { PostMenu } from '../../widget/post_menu';
 import {
   COMMENT_MAX_LENGTH,
   commentTarget,

@@ -11,9 +11,9 @@ import { assetUrl } from '../../util/assets';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
+import { MediaTiles } from '../../widget/media_tiles';
+import { PostMenu } from '../../widget/post_menu';
 import { RefreshList } from '../../widget/refresh_list';
-import { AddVideoFirstImage, MEDIA_TILE } from '../../widget/videofirstimage_page';
-import { PostMenu } from './post_menu';
 import { CommentBar, CommentCard } from './tavio_comments';
 import { isOwn, localTime, TavioInfoDetailLogic } from './tavio_info_detail_logic';
 import './tavio_info_detail_page.css';
@@ -21,11 +21,6 @@ import './tavio_info_detail_page.css';
 const DEFAULT_HEAD = assetUrl('assets/images/default_headImg.png');
 /** What takes a tap of its own; a tap anywhere else ends a reply. */
 const CONTROLS = 'button, [role="button"], a, input, textarea';
-
-/** Any address with "mp4" in it, the query included, is a video. */
-export function isVideo(address: string): boolean {
-  return address.includes('mp4');
-}
 
 /** A value the back end left out reads as "null" in a post record. */
 const shown = (value: string) => (value === 'null' ? '' : value);
@@ -101,41 +96,7 @@ function PostCard({
         />
       </div>
       <p className="post-card__text">{shown(post.content)}</p>
-      {media.length > 0 && (
-        <div className="post-card__media">
-          {media.map((url, i) =>
-            isVideo(url) ? (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
-                key={i}
-                type="button"
-                className="post-card__tile"
-                aria-label="播放视频"
-                onClick={() => void Nav.push('VedioPlayerPage', { url })}
-              >
-                <AddVideoFirstImage url={url} />
-              </button>
-            ) : (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat
-                key={i}
-                type="button"
-                className="post-card__tile"
-                aria-label={`查看图片${i + 1}`}
-                onClick={() => void Nav.push('PreViewPicPage', { pics: media, index: media.indexOf(url) })}
-              >
-                <img
-                  className="post-card__picture"
-                  src={url}
-                  alt=""
-                  loading="lazy"
-                  style={{ width: MEDIA_TILE, height: MEDIA_TILE }}
-                />
-              </button>
-            ),
-          )}
-        </div>
-      )}
+      <MediaTiles media={media} />
       {goods && (
         <>
           <h3 className="post-card__caption">文中商品</h3>

@@ -1,4 +1,5 @@
 import { Popover } from 'antd-mobile';
+import './post_menu.css';
 
 /** The "…" menu of a post or a comment, with its one entry. */
 export function PostMenu({ label, entry, onChoose }: { label: string; entry: string; onChoose: () => void }) {
