@@ -19,14 +19,9 @@ export function JewelryBecomeAttachedToPage({ id = null }: ChannelRoutes['Jewelr
         paging={state.goods}
         onRetry={() => void state.reload()}
         onLoadMore={() => state.loadMore()}
-      >
-        <ul className="jewelry-rows">
-          {(state.goods.rows ?? []).map((g, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a goods may come twice across pages
-            <SoldRow key={`${i}-${g.id}`} goods={g} />
-          ))}
-        </ul>
-      </PagedGoods>
+        listClass="jewelry-rows"
+        row={(g) => <SoldRow goods={g} />}
+      />
     </ListFrame>
   );
 }

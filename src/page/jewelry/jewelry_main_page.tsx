@@ -106,14 +106,9 @@ export function JewelryMainPage() {
                 paging={state.goods}
                 onRetry={() => void state.getGoods()}
                 onLoadMore={() => state.loadMore()}
-              >
-                <ul className="jewelry-grid">
-                  {(state.goods.rows ?? []).map((g, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a goods may come twice across pages
-                    <GoodsCard key={`${i}-${g.id}`} goods={g} />
-                  ))}
-                </ul>
-              </PagedGoods>
+                listClass="jewelry-grid"
+                row={(g) => <GoodsCard goods={g} />}
+              />
             </PullToRefresh>
           </div>
         </>

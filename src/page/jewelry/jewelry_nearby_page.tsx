@@ -53,14 +53,9 @@ export function JewelryNearByPage({ id = null }: ChannelRoutes['JewelryNearByPag
         paging={state.goods}
         onRetry={() => void state.reload()}
         onLoadMore={() => state.loadMore()}
-      >
-        <ul className="jewelry-rows">
-          {(state.goods.rows ?? []).map((g, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a goods may come twice across pages
-            <GoodsRow key={`${i}-${g.id}`} goods={g} />
-          ))}
-        </ul>
-      </PagedGoods>
+        listClass="jewelry-rows"
+        row={(g) => <GoodsRow goods={g} />}
+      />
     </ListFrame>
   );
 }

@@ -19,14 +19,9 @@ export function JewelryNewProductPage({ id = null }: ChannelRoutes['JewelryNewPr
         paging={state.goods}
         onRetry={() => void state.reload()}
         onLoadMore={() => state.loadMore()}
-      >
-        <ul className="jewelry-cells">
-          {(state.goods.rows ?? []).map((g, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a goods may come twice across pages
-            <NewGoodsCell key={`${i}-${g.id}`} goods={g} />
-          ))}
-        </ul>
-      </PagedGoods>
+        listClass="jewelry-cells"
+        row={(g) => <NewGoodsCell goods={g} />}
+      />
     </ListFrame>
   );
 }

@@ -61,58 +61,69 @@ function RankMark({ rank }: { rank: number }) {
   );
 }
 
-/** A ranked or nearby goods: picture, name, popularity, price and shop; `rank` adds the rank mark. */
-export function GoodsRow({ goods, rank }: { goods: JewelryNumViewData; rank?: number }) {
+/** A goods as a row: its picture, its name and what the list says of it; opens its detail. */
+function Row({
+  goods,
+  origin,
+  picture,
+  children,
+}: {
+  goods: JewelryNumViewData;
+  origin?: '1' | '2';
+  picture: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <li>
       <button
         type="button"
         className="jewelry-row"
         aria-label={present(goods.spuName) ?? '商品'}
-        onClick={() => openGoods(goods.id)}
+        onClick={() => openGoods(goods.id, origin)}
       >
-        <RowPicture goods={goods}>{rank !== undefined && <RankMark rank={rank} />}</RowPicture>
+        {picture}
         <span className="jewelry-row__text">
           <span className="jewelry-row__name">{present(goods.spuName) ?? ''}</span>
-          <Popularity numView={goods.numView} />
-          <Price value={goods.priceLowest} />
-          <ShopLine goods={goods} />
+          {children}
         </span>
       </button>
     </li>
   );
 }
 
+/** A ranked or nearby goods: picture, name, popularity, price and shop; `rank` adds the rank mark. */
+export function GoodsRow({ goods, rank }: { goods: JewelryNumViewData; rank?: number }) {
+  return (
+    <Row
+      goods={goods}
+      picture={<RowPicture goods={goods}>{rank !== undefined && <RankMark rank={rank} />}</RowPicture>}
+    >
+      <Popularity numView={goods.numView} />
+      <Price value={goods.priceLowest} />
+      <ShopLine goods={goods} />
+    </Row>
+  );
+}
+
 /** A goods already sold: its buyer and the time of purchase; opens the detail without the buy bar. */
 export function SoldRow({ goods }: { goods: ListElement }) {
   return (
-    <li>
-      <button
-        type="button"
-        className="jewelry-row"
-        aria-label={present(goods.spuName) ?? '商品'}
-        onClick={() => openGoods(goods.id, '2')}
-      >
-        <RowPicture goods={goods} />
-        <span className="jewelry-row__text">
-          <span className="jewelry-row__name">{present(goods.spuName) ?? ''}</span>
-          <span className="jewelry-row__buyer">
-            <img
-              className="jewelry-row__buyer-picture"
-              src={goods.headImg ?? assetUrl('assets/images/default_headImg.png')}
-              alt=""
-              loading="lazy"
-              width={20}
-              height={20}
-            />
-            <span className="jewelry-row__buyer-name">{present(goods.nickName) ?? ''}购买过该商品</span>
-          </span>
-          <span className="jewelry-row__time">{present(goods.buyTime) ?? ''}</span>
-          <Price value={goods.priceLowest} />
-          <ShopLine goods={goods} small />
-        </span>
-      </button>
-    </li>
+    <Row goods={goods} origin="2" picture={<RowPicture goods={goods} />}>
+      <span className="jewelry-row__buyer">
+        <img
+          className="jewelry-row__buyer-picture"
+          src={goods.headImg ?? assetUrl('assets/images/default_headImg.png')}
+          alt=""
+          loading="lazy"
+          width={20}
+          height={20}
+        />
+        <span className="jewelry-row__buyer-name">{present(goods.nickName) ?? ''}购买过该商品</span>
+      </span>
+      <span className="jewelry-row__time">{present(goods.buyTime) ?? ''}</span>
+      <Price value={goods.priceLowest} />
+      <ShopLine goods={goods} small />
+    </Row>
   );
 }
 

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import type { ListElement } from '../../model/jewelry_goods_data';
 import { assetUrl } from '../../util/assets';
 import { JewelryEmptyWidget } from '../../widget/jewelry_empty_widget';
 import { LoadFailedView } from '../../widget/load_failed_view';
@@ -34,23 +35,33 @@ export function LoadMoreFooter({
   );
 }
 
-/** A paged goods list: loading, the failure, "暂无商品", or the rows and their load-more line. */
+/**
+ * A paged goods list: loading, the failure, "暂无商品", or the rows (`row` draws one, in a list of
+ * `listClass`) and their load-more line.
+ */
 export function PagedGoods({
   paging,
   onRetry,
   onLoadMore,
-  children,
+  listClass,
+  row,
 }: {
   paging: GoodsPaging;
   onRetry: () => void;
   onLoadMore: () => Promise<boolean>;
-  children: ReactNode;
+  listClass: string;
+  row: (goods: ListElement) => ReactNode;
 }) {
   if (paging.rows === null) return paging.failed ? <LoadFailedView onRetry={onRetry} /> : <LoadingView />;
   if (paging.rows.length === 0) return <JewelryEmptyWidget />;
   return (
     <>
-      {children}
+      <ul className={listClass}>
+        {paging.rows.map((g, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a goods may come twice across pages
+          <Fragment key={`${i}-${g.id}`}>{row(g)}</Fragment>
+        ))}
+      </ul>
       <LoadMoreFooter hasMore={paging.hasMore} onLoadMore={onLoadMore} />
     </>
   );
