@@ -1,5 +1,6 @@
 import { Method } from '../net/dio_utils';
 import { Body, type CallOptions, call, callList } from './call';
+import { reasonList } from './reason';
 
 /** Refunds and after-sales. */
 export const refundApi = {
@@ -20,14 +21,7 @@ export const refundApi = {
 
   /** The reasons a refund can be asked for. */
   reasons(options?: CallOptions) {
-    return callList(
-      'RefundListData',
-      Method.post,
-      '/tavio-interface/reason/list',
-      Body.wrapped,
-      { type: '1' },
-      options,
-    );
+    return reasonList('1', options);
   },
 
   /** Refunds an order paid with Alipay, by its order number. */

@@ -1,5 +1,6 @@
 import { Method } from '../net/dio_utils';
-import { Body, type CallOptions, call, callList } from './call';
+import { Body, type CallOptions, call } from './call';
+import { reasonList } from './reason';
 
 /** What a report is about: a post or a comment. */
 export const ReportType = { post: '1', comment: '2' } as const;
@@ -9,14 +10,7 @@ export type ReportType = (typeof ReportType)[keyof typeof ReportType];
 export const reportApi = {
   /** The reasons a user may give; their titles are what a report sends. */
   reasons(options?: CallOptions) {
-    return callList(
-      'RefundListData',
-      Method.post,
-      '/tavio-interface/reason/list',
-      Body.wrapped,
-      { type: '0' },
-      options,
-    );
+    return reasonList('0', options);
   },
 
   /** `proofs`: the uploaded pictures' addresses. */
