@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { commen } from '../flows/commen';
 import { HoldButton } from '../flows/hold_button';
 import { useController, usePut } from '../framework/hooks';
 import { useRoute } from '../framework/navigator_view';
-import { navigatorKey } from '../navigator_key';
 import type { RouteParams } from '../route/route_params';
 import { CustomAppBar } from '../widget/custom_appbar';
 import { LoadFailedView } from '../widget/load_failed_view';
 import { MEDIA_TILE } from '../widget/videofirstimage_page';
-import { MAX_PROOFS, REMARK_MAX_LENGTH, ReportPageState } from './report_page_state';
+import { ProofPictureRow } from './proof_pictures';
+import { REMARK_MAX_LENGTH, ReportPageState } from './report_page_state';
 import './report_page.css';
 
 function SourceSheet({ state }: { state: ReportPageState }) {
@@ -43,38 +42,6 @@ function SourceSheet({ state }: { state: ReportPageState }) {
       >
         取消
       </button>
-    </div>
-  );
-}
-
-function Pictures({ state }: { state: ReportPageState }) {
-  const tile = { width: MEDIA_TILE, height: MEDIA_TILE };
-  return (
-    <div className="report-pictures">
-      {state.pictures.map((p, i) => (
-        <div key={p.url || i} className="report-pictures__tile" style={tile}>
-          <img src={p.url} alt={`证据${i + 1}`} />
-          <button
-            type="button"
-            className="report-pictures__remove"
-            aria-label={`删除证据${i + 1}`}
-            onClick={() => commen.showSelectDialog('确认删除吗?', () => state.removePicture(i))}
-          >
-            ×
-          </button>
-        </div>
-      ))}
-      {state.pictures.length < MAX_PROOFS && (
-        <button
-          type="button"
-          className="report-pictures__tile report-pictures__add"
-          style={tile}
-          aria-label="添加证据"
-          onClick={() => void navigatorKey.currentState.showBottomSheet(<SourceSheet state={state} />)}
-        >
-          ＋
-        </button>
-      )}
     </div>
   );
 }
@@ -125,7 +92,13 @@ export function ReportPage({ contentId, type }: RouteParams['ReportPage']) {
           </div>
           <div className="report-form__divider" />
           <p className="report-form__label">上传证据</p>
-          <Pictures state={state} />
+          <ProofPictureRow
+            state={state}
+            block="report-pictures"
+            noun="证据"
+            sheet={() => <SourceSheet state={state} />}
+            tileStyle={{ width: MEDIA_TILE, height: MEDIA_TILE }}
+          />
           <p className="report-form__hint">支持png,jpg格式；最多可上传5张</p>
           <HoldButton
             busy={state.submitting.busy}

@@ -1,12 +1,11 @@
-import { commen } from '../../flows/commen';
 import { useController, usePut } from '../../framework/hooks';
 import { useRoute } from '../../framework/navigator_view';
-import { navigatorKey } from '../../navigator_key';
 import type { RouteParams } from '../../route/route_params';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HtmlContent } from '../../widget/html_content';
 import { PhoneField } from '../../widget/phone_field';
 import { showWheelSheet } from '../../widget/picker_sheet';
+import { ProofPictureRow } from '../proof_pictures';
 import { PromptTitle } from './order_widgets';
 import {
   CONTACT_NAME_MAX_LENGTH,
@@ -52,36 +51,6 @@ function PictureSourceSheet({ state }: { state: RefundPageState }) {
       >
         取消
       </button>
-    </div>
-  );
-}
-
-function PictureRow({ state }: { state: RefundPageState }) {
-  return (
-    <div className="refund-pictures">
-      {state.pictures.map((p, i) => (
-        <div key={p.url || i} className="refund-pictures__tile">
-          <img src={p.url} alt={`凭证${i + 1}`} width={100} height={100} />
-          <button
-            type="button"
-            className="refund-pictures__remove"
-            aria-label={`删除凭证${i + 1}`}
-            onClick={() => commen.showSelectDialog('确认删除吗?', () => state.removePicture(i))}
-          >
-            ×
-          </button>
-        </div>
-      ))}
-      {state.pictures.length < 3 && (
-        <button
-          type="button"
-          className="refund-pictures__tile refund-pictures__add"
-          aria-label="添加凭证"
-          onClick={() => void navigatorKey.currentState.showBottomSheet(<PictureSourceSheet state={state} />)}
-        >
-          ＋
-        </button>
-      )}
     </div>
   );
 }
@@ -138,7 +107,13 @@ export function RefundPage(props: RouteParams['RefundPage']) {
             <span className="refund-form__label">上传凭证</span>
             <span className="refund-form__hint">{PROOF_HINT}</span>
           </div>
-          <PictureRow state={state} />
+          <ProofPictureRow
+            state={state}
+            block="refund-pictures"
+            noun="凭证"
+            sheet={() => <PictureSourceSheet state={state} />}
+            pictureSize={100}
+          />
         </div>
 
         <div className="refund-form__card">
