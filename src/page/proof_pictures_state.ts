@@ -2,7 +2,7 @@ import { fileApi } from '../api/file';
 import { commen } from '../flows/commen';
 import { Controller } from '../framework/controller';
 import { cameraPlatform, type PickedPicture } from '../platform/camera';
-import { photoLibraryPlatform } from '../platform/photo_library';
+import { storagePermitted } from '../platform/photo_library';
 
 export interface ProofPicture {
   file: Blob;
@@ -12,10 +12,6 @@ export interface ProofPicture {
 
 function objectUrl(file: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
-}
-
-function granted(status: string): boolean {
-  return status === 'granted' || status === 'limited';
 }
 
 /**
@@ -60,7 +56,7 @@ export abstract class ProofPicturesState extends Controller {
 
   /** "拍摄": false while storage is refused (the sheet stays), true once the camera came back. */
   async takePhoto(): Promise<boolean> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
+    if (!(await storagePermitted())) return false;
     const photo = await cameraPlatform.get().takePhoto();
     if (photo) await this.take(photo);
     return true;
@@ -68,7 +64,7 @@ export abstract class ProofPicturesState extends Controller {
 
   /** "从手机相册选择": up to the room left; each picture is added as soon as it is read. */
   async pickFromLibrary(): Promise<void> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return;
+    if (!(await storagePermitted())) return;
     const room = this.room;
     if (room <= 0) return;
     const picked: PickedPicture[] = await cameraPlatform.get().pickImages(room);

@@ -4,7 +4,7 @@ import { commen } from '../flows/commen';
 import { Controller } from '../framework/controller';
 import { answerMayBeLost } from '../net/error_handle';
 import { cameraPlatform } from '../platform/camera';
-import { photoLibraryPlatform } from '../platform/photo_library';
+import { storagePermitted } from '../platform/photo_library';
 import { currentUser } from '../store/current_user';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
 import { ImageCompressUtil } from '../util/Imagecompressutil';
@@ -39,8 +39,6 @@ export function nicknameRefusal(name: string): string | null {
   if (/^[0-9]/.test(name)) return '用户名不能以数字开头';
   return null;
 }
-
-const granted = (status: string) => status === 'granted' || status === 'limited';
 
 /**
  * "基本信息": each accepted change says "操作成功" and announces "getData", which reloads the
@@ -79,7 +77,7 @@ export class UserInfoLogic extends Controller {
 
   /** A source of the avatar sheet; false when the permission was refused (the sheet stays). */
   async pickAvatar(from: PhotoSource): Promise<boolean> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
+    if (!(await storagePermitted())) return false;
     if (from === 'camera') {
       const photo = await cameraPlatform.get().takePhoto();
       if (photo) void this.uploadAvatar(photo);

@@ -65,3 +65,9 @@ export class FakePhotoLibrary implements PhotoLibraryPlatform {
 }
 
 export const photoLibraryPlatform = createSlot<PhotoLibraryPlatform>(createWebPhotoLibrary);
+
+/** Asks for the storage permission where it may still be asked; whether pictures may be read, all or some. */
+export async function storagePermitted(): Promise<boolean> {
+  const status = await photoLibraryPlatform.get().requestStoragePermission();
+  return status === 'granted' || status === 'limited';
+}

@@ -3,7 +3,7 @@ import { fileApi } from '../../api/file';
 import { commen } from '../../flows/commen';
 import { cameraPlatform } from '../../platform/camera';
 import { locationPlatform } from '../../platform/location';
-import { photoLibraryPlatform } from '../../platform/photo_library';
+import { storagePermitted } from '../../platform/photo_library';
 import type { Place } from '../../platform/place_search';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
@@ -35,8 +35,6 @@ export function deliveryTypeOf(ticked: readonly boolean[]): string {
 const NO_PARTNER = '-1';
 export const NO_PARTNER_TEXT = '所在区域暂无城市合伙人，暂不能申请';
 const UPLOAD_FAILED = '上传失败，请重试';
-
-const granted = (status: string) => status === 'granted' || status === 'limited';
 
 // Shown from the device; without object addresses (tests), from the uploaded address.
 const previewOf = (file: Blob, url: string) =>
@@ -95,7 +93,7 @@ export class ExperienceStoreSettleinLogic extends SettleinFormLogic {
 
   /** "拍照": false when the permission is refused (the sheet stays); the upload runs after. */
   async takePhoto(kind: PictureKind): Promise<boolean> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
+    if (!(await storagePermitted())) return false;
     const photo = await cameraPlatform.get().takePhoto();
     if (photo) void this.upload(kind, photo);
     return true;
@@ -103,7 +101,7 @@ export class ExperienceStoreSettleinLogic extends SettleinFormLogic {
 
   /** "从手机相册选择": one picture; false when the permission is refused (the sheet stays). */
   async pickFromLibrary(kind: PictureKind): Promise<boolean> {
-    if (!granted(await photoLibraryPlatform.get().requestStoragePermission())) return false;
+    if (!(await storagePermitted())) return false;
     const [picked] = await cameraPlatform.get().pickImages(1);
     if (picked) {
       picked.read().then(
