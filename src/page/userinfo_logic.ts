@@ -7,7 +7,7 @@ import { cameraPlatform } from '../platform/camera';
 import { storagePermitted } from '../platform/photo_library';
 import { currentUser } from '../store/current_user';
 import { BusEvent, EventBusUtil } from '../util/eventbus_util';
-import { ImageCompressUtil } from '../util/Imagecompressutil';
+import { compressPicked, notAPicture } from '../util/Imagecompressutil';
 import type { PhotoSource } from '../widget/photo_source_sheet';
 
 /** The profile fields one update changes, by the back end's "type". */
@@ -95,14 +95,13 @@ export class UserInfoLogic extends Controller {
 
   /** Compresses, uploads and sets the picture; a failure says so and changes nothing. */
   async uploadAvatar(file: Blob): Promise<void> {
-    if (file.type !== '' && !file.type.startsWith('image/')) {
+    if (notAPicture(file)) {
       commen.toast(UPLOAD_FAILED);
       return;
     }
     let small: File;
     try {
-      const named = file instanceof File ? file : new File([file], `${Date.now()}.jpg`, { type: file.type });
-      small = await new ImageCompressUtil().imageCompressAndGetFile(named);
+      small = await compressPicked(file);
     } catch {
       // A picture that cannot be decoded cannot be sent either.
       if (!this.isClosed) commen.toast(UPLOAD_FAILED);

@@ -34,3 +34,14 @@ export class ImageCompressUtil {
     return result;
   }
 }
+
+/** A file its picker says is something else than a picture; one without a type may still be one. */
+export function notAPicture(file: Blob): boolean {
+  return file.type !== '' && !file.type.startsWith('image/');
+}
+
+/** Compresses a picked picture, naming it first where the picker gave a bare blob; rejects when it cannot be read. */
+export function compressPicked(file: Blob): Promise<File> {
+  const named = file instanceof File ? file : new File([file], `${Date.now()}.jpg`, { type: file.type });
+  return new ImageCompressUtil().imageCompressAndGetFile(named);
+}

@@ -7,7 +7,7 @@ import { storagePermitted } from '../../platform/photo_library';
 import type { Place } from '../../platform/place_search';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
-import { ImageCompressUtil } from '../../util/Imagecompressutil';
+import { compressPicked, notAPicture } from '../../util/Imagecompressutil';
 import { LatestRequest } from '../../util/latest_request';
 import { isWholePhone } from '../../util/phone';
 import { INCOMPLETE, PHONE_FORMAT_REFUSAL } from './apply_submit';
@@ -116,7 +116,7 @@ export class ExperienceStoreSettleinLogic extends SettleinFormLogic {
   async upload(kind: PictureKind, file: Blob): Promise<void> {
     const ticket = this.uploads[kind].next();
     const current = () => !this.isClosed && this.uploads[kind].isLatest(ticket);
-    if (file.type !== '' && !file.type.startsWith('image/')) {
+    if (notAPicture(file)) {
       commen.toast(UPLOAD_FAILED);
       return;
     }
@@ -125,8 +125,7 @@ export class ExperienceStoreSettleinLogic extends SettleinFormLogic {
     let url: string | null = null;
     let small: File | null = null;
     try {
-      const named = file instanceof File ? file : new File([file], `${Date.now()}.jpg`, { type: file.type });
-      small = await new ImageCompressUtil().imageCompressAndGetFile(named);
+      small = await compressPicked(file);
       if (current()) {
         const uploaded = await fileApi.upload(small, { signal: this.signal });
         if (uploaded.ok) url = uploaded.data;
