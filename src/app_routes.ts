@@ -1,8 +1,8 @@
 import { commen } from './flows/commen';
 import { setForcedLogoutHandler, setRequestUi } from './net/dio_utils';
-import { routeTable } from './page/route_table';
+import { headStartCode, headStarts, routeTable } from './page/route_table';
 import { Nav } from './route/nav';
-import { registerRoutes } from './route/route_registry';
+import { registerHeadStarts, registerRoutes } from './route/route_registry';
 
 /**
  * The route table, and what the request helper shows and opens (its toasts, the end of a progress
@@ -10,6 +10,13 @@ import { registerRoutes } from './route/route_registry';
  */
 export function installRoutes(): void {
   registerRoutes(routeTable);
+  registerHeadStarts(headStarts);
+  // Not in the first download, but here before the first tap that needs it.
+  const fetchHeadStarts = () => {
+    for (const load of headStartCode) load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchHeadStarts, { timeout: 3000 });
+  else setTimeout(fetchHeadStarts, 0);
   setRequestUi({
     toast: (message) => commen.toast(message),
     currentProgress: () => commen.currentProgress(),

@@ -30,6 +30,11 @@ const SWITCH: Record<Body, unknown> = { wrapped: undefined, bare: BODY_PARAMS, n
 export interface CallOptions {
   /** Aborting it cancels the request; pass a controller's `signal`. */
   signal?: AbortSignal;
+  /**
+   * Sent as a page opens, before its code is here: the page's own call of the same endpoint with
+   * the same parameters takes this answer rather than sending the request again.
+   */
+  ahead?: boolean;
 }
 
 /** Parameters in the order the back end expects them; insertion order is the wire order. */
@@ -42,12 +47,13 @@ export function call<K extends RequestType>(
   path: string,
   body: Body,
   params: Params | undefined,
-  { signal }: CallOptions = {},
+  { signal, ahead }: CallOptions = {},
 ): Promise<FetchResult<ResultOf<K>>> {
   return DioUtils.instance.fetch(type, method, path, {
     queryParameters: params,
     params: SWITCH[body],
     signal,
+    ahead,
   });
 }
 
@@ -58,11 +64,12 @@ export function callList<K extends EntityName | null>(
   path: string,
   body: Body,
   params: Params | undefined,
-  { signal }: CallOptions = {},
+  { signal, ahead }: CallOptions = {},
 ): Promise<FetchResult<ListItemOf<K>[]>> {
   return DioUtils.instance.fetchList(type, method, path, {
     queryParameters: params,
     params: SWITCH[body],
     signal,
+    ahead,
   });
 }

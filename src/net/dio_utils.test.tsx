@@ -262,3 +262,41 @@ describe('picture upload', () => {
     expect(await screen.findByText('上传失败，请重试')).toBeInTheDocument();
   });
 });
+
+describe('a request sent ahead, as its page opens', () => {
+  const send = (query: Record<string, unknown>, options: { ahead?: boolean; signal?: AbortSignal } = {}) =>
+    DioUtils.instance.fetch('UpgradeData', Method.post, PATH, { queryParameters: query, ...options });
+
+  it('goes out once: the page’s same request takes its answer, a different one goes on its own', async () => {
+    const seen: string[] = [];
+    server.use(
+      post(PATH, ({ request }) => {
+        seen.push(new URL(request.url).search);
+        return ok(upgradeAnswer);
+      }),
+    );
+    void send({ id: '1' }, { ahead: true });
+    const [same, other] = await Promise.all([send({ id: '1' }), send({ id: '2' })]);
+    expect(same.ok && other.ok).toBe(true);
+    expect(seen.sort()).toEqual(['?id=1', '?id=2']);
+    // Taken once: the page asking again later sends it again.
+    await send({ id: '1' });
+    expect(seen).toHaveLength(3);
+  });
+
+  it('closes the progress dialog the page opened, and an aborted page gets nothing', async () => {
+    const { nav } = renderWithNavigator();
+    const { commen } = await import('../flows/commen');
+    answer(() => ok(upgradeAnswer));
+    void send({ id: '3' }, { ahead: true });
+    act(() => commen.showProgress());
+    const r = await act(() => send({ id: '3' }));
+    expect(r.ok).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+
+    void send({ id: '4' }, { ahead: true });
+    const gone = new AbortController();
+    gone.abort();
+    expect(await send({ id: '4' }, { signal: gone.signal })).toEqual({ ok: false, code: 'aborted', msg: '' });
+  });
+});

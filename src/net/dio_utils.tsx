@@ -45,7 +45,18 @@ export interface RequestOptions {
 }
 
 /** Options of the promise form: the callback form's without the error callback. */
-export type FetchOptions = Omit<RequestOptions, 'onError'>;
+export type FetchOptions = Omit<RequestOptions, 'onError'> & {
+  /**
+   * Sent ahead of the page that will send this very request (a page whose code is still loading):
+   * the page's request then takes this one's answer instead of going out again.
+   */
+  ahead?: boolean;
+};
+
+/** How long an answer asked for ahead waits for its page; unclaimed, it is dropped. */
+export const AHEAD_KEEP_MS = 10_000;
+/** How long requests wait at most for a head start whose code is loading. */
+const HEAD_START_WAIT_MS = 1000;
 
 /**
  * What the promise form resolves to; it never rejects. A failure has already been toasted (except
@@ -179,7 +190,9 @@ export class DioUtils {
     path: string,
     options: FetchOptions = {},
   ): Promise<FetchResult<ResultOf<K>>> {
-    return this.exchange(method, path, options, decodeOne(type));
+    return this.once(`one ${type}`, method, path, options, (o, owns) =>
+      this.exchange(method, path, o, decodeOne(type), owns),
+    );
   }
 
   /** The promise form of `requestList`; see `fetch`. */
@@ -189,7 +202,90 @@ export class DioUtils {
     path: string,
     options: FetchOptions = {},
   ): Promise<FetchResult<ListItemOf<K>[]>> {
-    return this.exchange(method, path, options, decodeList(type));
+    return this.once(`list ${type}`, method, path, options, (o, owns) =>
+      this.exchange(method, path, o, decodeList(type), owns),
+    );
+  }
+
+  /** Answers asked for ahead, by the very request: what it decodes to and everything it sends. */
+  private readonly ahead = new Map<
+    string,
+    { answer: Promise<FetchResult<unknown>>; drop: ReturnType<typeof setTimeout> }
+  >();
+
+  /** Head starts whose code is loading; see `startingAhead`. */
+  private readonly starting = new Set<Promise<unknown>>();
+
+  /**
+   * A page's head start, loading the code that sends its requests ahead: until it has sent them,
+   * other requests wait for it, so that none of them is sent twice (the page's code may come first).
+   */
+  startingAhead(start: Promise<unknown>): void {
+    this.starting.add(start);
+    const done = () => this.starting.delete(start);
+    start.then(done, done);
+  }
+
+  /** Sends a request, sends it ahead, or takes the answer of the same request sent ahead. */
+  private once<T>(
+    kind: string,
+    method: Method,
+    path: string,
+    options: FetchOptions,
+    send: (options: FetchOptions, ownsProgress: boolean) => Promise<FetchResult<T>>,
+    waited = false,
+  ): Promise<FetchResult<T>> {
+    const { ahead, signal, ...sent } = options;
+    const key = JSON.stringify([kind, method, path, sent.queryParameters ?? {}, String(sent.params)]);
+    if (ahead) {
+      // Asked ahead twice (an entry page and the page it hands over to): one request.
+      const held = this.ahead.get(key);
+      if (held) return held.answer as Promise<FetchResult<T>>;
+      // No page holds it yet: nothing cancels it, it closes no progress dialog (the page's call
+      // closes its own), and an answer nobody takes is dropped.
+      const answer = send(sent, false);
+      const drop = setTimeout(() => {
+        if (this.ahead.get(key)?.answer === answer) this.ahead.delete(key);
+      }, AHEAD_KEEP_MS);
+      this.ahead.set(key, { answer, drop });
+      return answer;
+    }
+    // A head start whose code is still on its way may be about to send this very request; on a
+    // network that holds its code back, the request goes on its own after a while.
+    if (this.starting.size > 0 && !waited) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise((resolve) => {
+        timer = setTimeout(resolve, HEAD_START_WAIT_MS);
+      });
+      return Promise.race([Promise.allSettled([...this.starting]), late]).then(() => {
+        clearTimeout(timer);
+        return this.once(kind, method, path, options, send, true);
+      });
+    }
+    const early = this.ahead.get(key);
+    if (!early) return send(options, true);
+    this.ahead.delete(key);
+    clearTimeout(early.drop);
+    return this.adopt(early.answer as Promise<FetchResult<T>>, signal);
+  }
+
+  /** Hands the answer of a request sent ahead to the page that asked for it, as its own would be. */
+  private async adopt<T>(answer: Promise<FetchResult<T>>, signal?: AbortSignal): Promise<FetchResult<T>> {
+    const progress = requestUi.currentProgress();
+    const aborted = { ok: false, code: ABORTED, msg: '' } as const;
+    const result =
+      signal === undefined
+        ? await answer
+        : signal.aborted
+          ? aborted
+          : await Promise.race([
+              answer,
+              new Promise<typeof aborted>((resolve) =>
+                signal.addEventListener('abort', () => resolve(aborted), { once: true }),
+              ),
+            ]);
+    requestUi.dismissProgress(progress);
+    return result;
   }
 
   async request<K extends RequestType>(
@@ -219,9 +315,10 @@ export class DioUtils {
     path: string,
     options: FetchOptions,
     decode: Decode<T>,
+    ownsProgress = true,
   ): Promise<FetchResult<T>> {
     // Kept now: a progress dialog opened after the request was sent belongs to someone else.
-    const progress = requestUi.currentProgress();
+    const progress = ownsProgress ? requestUi.currentProgress() : null;
     const { signal } = options;
     const aborted = (): FetchResult<T> => {
       requestUi.dismissProgress(progress);

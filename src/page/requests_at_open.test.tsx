@@ -1,9 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { addressApi } from '../api/address';
 import { cartApi } from '../api/cart';
-import { goodsApi } from '../api/goods';
-import { shopApi } from '../api/shop';
 import { post } from '../mock/define_handler';
 import { navigatorKey } from '../navigator_key';
 import { Nav } from '../route/nav';
@@ -21,16 +18,16 @@ async function openUnpainted<K extends RouteName>(name: K, params: RouteParams[K
   for (let i = 0; i < 5; i++) await act(() => vi.dynamicImportSettled());
 }
 
-const api = {
-  goodsDetail: () => vi.spyOn(goodsApi, 'detail'),
-  shopIndex: () => vi.spyOn(shopApi, 'index'),
-  shopTree: () => vi.spyOn(shopApi, 'tree'),
-  addresses: () => vi.spyOn(addressApi, 'list'),
-  distance: () => vi.spyOn(shopApi, 'distance'),
+const PATHS = {
+  goodsDetail: '/tavio-interface/vorlex/shop/commodityInfo',
+  shopIndex: '/tavio-api/shop/shopIndex',
+  shopTree: '/tavio-api/shop/tree',
+  addresses: '/tavio-interface/userAddress/list',
+  distance: '/tavio-api/shop/shopInfo',
 };
 
 describe('a page opened asks at once for what it can', () => {
-  it.each<[string, RouteName, object, (keyof typeof api)[]]>([
+  it.each<[string, RouteName, object, (keyof typeof PATHS)[]]>([
     ['the goods detail', 'CommodityDetailPage', { id: '1713369823461044233' }, ['goodsDetail']],
     [
       'the shop home: the shop and its categories together',
@@ -44,10 +41,20 @@ describe('a page opened asks at once for what it can', () => {
       { cartIds: ['c1'], shopId: 's1' },
       ['addresses', 'distance'],
     ],
-  ])('%s, before its first frame', async (_, name, params, calls) => {
-    const spies = calls.map((c) => api[c]());
-    await openUnpainted(name, params as never);
-    for (const spy of spies) expect(spy).toHaveBeenCalledOnce();
+  ])('%s, before its first frame, each once', async (_, name, params, calls) => {
+    // What goes on the wire: a request sent ahead as the page opens counts once, taken up by the page.
+    const sent: string[] = [];
+    const onStart = ({ request }: { request: Request }) => {
+      sent.push(new URL(request.url).pathname);
+    };
+    server.events.on('request:start', onStart);
+    try {
+      await openUnpainted(name, params as never);
+      await settle();
+      for (const c of calls) expect(sent.filter((p) => p === PATHS[c])).toHaveLength(1);
+    } finally {
+      server.events.removeListener('request:start', onStart);
+    }
   });
 
   it('the order confirmation asks for the goods of the default address as soon as the addresses come', async () => {

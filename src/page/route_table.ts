@@ -1,10 +1,10 @@
-import type { RouteLoaders } from '../route/route_registry';
+import type { HeadStarts, RouteLoaders } from '../route/route_registry';
 import { applyRoutes } from './routes/apply';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { channelRoutes } from './routes/channel';
 import { coreRoutes } from './routes/core';
-import { goodsRoutes } from './routes/goods';
+import { goodsHeadStartCode, goodsHeadStarts, goodsRoutes } from './routes/goods';
 import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/orders';
@@ -25,3 +25,11 @@ export const routeTable: RouteLoaders = {
   ...mineRoutes,
   ...walletRoutes,
 };
+
+/** The pages that send their first requests as they are opened, before their code is here. */
+export const headStarts: HeadStarts = {
+  ...goodsHeadStarts,
+};
+
+/** The small code of the head starts, fetched once the shell is idle. */
+export const headStartCode: (() => Promise<unknown>)[] = [...goodsHeadStartCode];

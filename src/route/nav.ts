@@ -3,6 +3,7 @@ import type { Route, RouteOptions } from '../framework/navigator';
 import { navigatorKey } from '../navigator_key';
 import { LazyPage } from './lazy_page';
 import type { RouteName, RouteParams } from './route_params';
+import { startOpening } from './route_registry';
 
 // Params may be left out only when the page needs none.
 type ParamsArg<K extends RouteName> =
@@ -13,6 +14,12 @@ type ParamsArg<K extends RouteName> =
 /** The element that draws route `name`; its code loads on first use. */
 export function routeElement<K extends RouteName>(name: K, params?: RouteParams[K]): ReactElement {
   return createElement(LazyPage<K>, { name, params: (params ?? {}) as RouteParams[K] });
+}
+
+/** The element of a page being opened: its head start goes out now, its code loads as it is drawn. */
+function opening<K extends RouteName>(name: K, params?: RouteParams[K]): ReactElement {
+  startOpening(name, (params ?? {}) as RouteParams[K]);
+  return routeElement(name, params);
 }
 
 function withName(name: RouteName, options?: RouteOptions): RouteOptions {
@@ -30,12 +37,12 @@ export const Nav = {
     name: K,
     ...[params, options]: ParamsArg<K>
   ): Promise<T | undefined> {
-    return nav().push<T>(routeElement(name, params), withName(name, options));
+    return nav().push<T>(opening(name, params), withName(name, options));
   },
 
   /** Pushes like `push`, returning the route so its opener can close it later. */
   open<K extends RouteName, T = unknown>(name: K, ...[params, options]: ParamsArg<K>): Route<T> {
-    return nav().open<T>(routeElement(name, params), withName(name, options));
+    return nav().open<T>(opening(name, params), withName(name, options));
   },
 
   /** Replaces the top route. */
@@ -43,7 +50,7 @@ export const Nav = {
     name: K,
     ...[params, options]: ParamsArg<K>
   ): Promise<T | undefined> {
-    return nav().pushReplacement<T>(routeElement(name, params), withName(name, options));
+    return nav().pushReplacement<T>(opening(name, params), withName(name, options));
   },
 
   /** Removes every route and opens this one alone. */
@@ -51,7 +58,7 @@ export const Nav = {
     name: K,
     ...[params, options]: ParamsArg<K>
   ): Promise<T | undefined> {
-    return nav().pushAndRemoveAll<T>(routeElement(name, params), withName(name, options));
+    return nav().pushAndRemoveAll<T>(opening(name, params), withName(name, options));
   },
 
   /** Opens this route above the nearest route for which `keep` holds, removing those in between. */
@@ -60,7 +67,7 @@ export const Nav = {
     keep: (route: Route) => boolean,
     ...[params, options]: ParamsArg<K>
   ): Promise<T | undefined> {
-    return nav().pushAndRemoveUntil<T>(routeElement(name, params), keep, withName(name, options));
+    return nav().pushAndRemoveUntil<T>(opening(name, params), keep, withName(name, options));
   },
 
   /** A route test for `popUntil` and `pushAndRemoveUntil`. */

@@ -6,7 +6,17 @@ export type PageLoader<K extends RouteName> = () => Promise<ComponentType<RouteP
 
 export type RouteLoaders = { [K in RouteName]: PageLoader<K> };
 
+/**
+ * What a page sends as it is opened, given its props, before its code is here: the requests whose
+ * parameters it has, sent ahead (`ahead` of the endpoint functions), which the page's own calls then
+ * take up. It loads its own small code; it must send exactly what the page sends.
+ */
+export type HeadStart<K extends RouteName> = (params: RouteParams[K]) => void;
+
+export type HeadStarts = { [K in RouteName]?: HeadStart<K> };
+
 let loaders: Partial<RouteLoaders> = {};
+let headStarts: HeadStarts = {};
 const RETRY_DELAY_MS = 400;
 const loaded = new Map<RouteName, ComponentType<never>>();
 const loading = new Map<RouteName, Promise<ComponentType<never>>>();
@@ -14,6 +24,17 @@ const loading = new Map<RouteName, Promise<ComponentType<never>>>();
 /** Installs the route table; the entry point does this once before the first route. */
 export function registerRoutes(table: Partial<RouteLoaders>): void {
   loaders = { ...loaders, ...table };
+}
+
+/** Installs the head starts of the pages that have one. */
+export function registerHeadStarts(table: HeadStarts): void {
+  headStarts = { ...headStarts, ...table };
+}
+
+/** Gives the page its head start, if it has one, as it is opened. */
+export function startOpening<K extends RouteName>(name: K, params: RouteParams[K]): void {
+  const start = headStarts[name] as HeadStart<K> | undefined;
+  start?.(params);
 }
 
 export function isRegistered(name: RouteName): boolean {

@@ -1,12 +1,10 @@
 import { cartApi } from '../../api/cart';
 import { collectApi } from '../../api/collect';
-import { goodsApi } from '../../api/goods';
 import { liveApi } from '../../api/live';
 import { payApi } from '../../api/pay';
-import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { ShareLinkType, ShareUtil } from '../../flows/share_util';
-import { Controller, Get, Rx } from '../../framework';
+import { Controller, Rx } from '../../framework';
 import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
@@ -19,10 +17,10 @@ import { cart } from '../../store/cart';
 import { assetUrl } from '../../util/assets';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
 import { InFlight } from '../../util/in_flight';
-import { LocationInformation } from '../../util/locationInformation';
 import { decimalOf, fixed2 } from '../../util/money';
 import { readQuantity } from '../../util/quantity';
 import { Storage } from '../../util/sp_util';
+import { detailRequest } from './commodity_detail_request';
 import { CommodityDetailState } from './commodity_detail_state';
 
 export enum CommodityType {
@@ -174,11 +172,7 @@ export class CommodityDetailLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
-    const place = Get.maybeFind(GlobalController)?.location.value ?? new LocationInformation();
-    const r = await goodsApi.detail(
-      { commodityId: this.commodityId ?? '', longitude: place.lng, latitude: place.lat },
-      { signal: this.signal },
-    );
+    const r = await detailRequest(this.commodityId, { signal: this.signal });
     if (r.ok && r.data) {
       this.loadFailed = false;
       this.refusal = null;
