@@ -284,6 +284,17 @@ describe('a request sent ahead, as its page opens', () => {
     expect(seen).toHaveLength(3);
   });
 
+  it('a failure shows its message when its page takes the answer, and never without one', async () => {
+    renderWithNavigator();
+    answer(() => fail('300030', '店铺不存在'));
+    await act(() => send({ id: '5' }, { ahead: true }));
+    await settle();
+    expect(screen.queryByText('店铺不存在')).toBeNull();
+    const r = await act(() => send({ id: '5' }));
+    expect(r).toEqual({ ok: false, code: '300030', msg: '店铺不存在' });
+    expect(await screen.findByText('店铺不存在')).toBeInTheDocument();
+  });
+
   it('closes the progress dialog the page opened, and an aborted page gets nothing', async () => {
     const { nav } = renderWithNavigator();
     const { commen } = await import('../flows/commen');

@@ -66,6 +66,10 @@ const HEAD_START_WAIT_MS = 1000;
  */
 export type FetchResult<T> = { ok: true; data: T; msg: string } | { ok: false; code: string; msg: string };
 
+/** What shows a request's outcome to the user: at once, or later by the page that takes it. */
+type Shown = (effect: () => void) => void;
+const show: Shown = (effect) => effect();
+
 /** The code of a request whose signal was aborted. */
 export const ABORTED = 'aborted';
 
@@ -190,8 +194,8 @@ export class DioUtils {
     path: string,
     options: FetchOptions = {},
   ): Promise<FetchResult<ResultOf<K>>> {
-    return this.once(`one ${type}`, method, path, options, (o, owns) =>
-      this.exchange(method, path, o, decodeOne(type), owns),
+    return this.once(`one ${type}`, method, path, options, (o, owns, shown) =>
+      this.exchange(method, path, o, decodeOne(type), owns, shown),
     );
   }
 
@@ -202,15 +206,15 @@ export class DioUtils {
     path: string,
     options: FetchOptions = {},
   ): Promise<FetchResult<ListItemOf<K>[]>> {
-    return this.once(`list ${type}`, method, path, options, (o, owns) =>
-      this.exchange(method, path, o, decodeList(type), owns),
+    return this.once(`list ${type}`, method, path, options, (o, owns, shown) =>
+      this.exchange(method, path, o, decodeList(type), owns, shown),
     );
   }
 
   /** Answers asked for ahead, by the very request: what it decodes to and everything it sends. */
   private readonly ahead = new Map<
     string,
-    { answer: Promise<FetchResult<unknown>>; drop: ReturnType<typeof setTimeout> }
+    { answer: Promise<FetchResult<unknown>>; drop: ReturnType<typeof setTimeout>; later: (() => void)[] }
   >();
 
   /** Head starts whose code is loading; see `startingAhead`. */
@@ -232,7 +236,7 @@ export class DioUtils {
     method: Method,
     path: string,
     options: FetchOptions,
-    send: (options: FetchOptions, ownsProgress: boolean) => Promise<FetchResult<T>>,
+    send: (options: FetchOptions, ownsProgress: boolean, shown?: Shown) => Promise<FetchResult<T>>,
     waited = false,
   ): Promise<FetchResult<T>> {
     const { ahead, signal, ...sent } = options;
@@ -242,12 +246,14 @@ export class DioUtils {
       const held = this.ahead.get(key);
       if (held) return held.answer as Promise<FetchResult<T>>;
       // No page holds it yet: nothing cancels it, it closes no progress dialog (the page's call
-      // closes its own), and an answer nobody takes is dropped.
-      const answer = send(sent, false);
+      // closes its own), what it would show (a failure's toast, the forced logout) waits for the
+      // page that takes it, and an answer nobody takes is dropped, showing nothing.
+      const later: (() => void)[] = [];
+      const answer = send(sent, false, (effect) => later.push(effect));
       const drop = setTimeout(() => {
         if (this.ahead.get(key)?.answer === answer) this.ahead.delete(key);
       }, AHEAD_KEEP_MS);
-      this.ahead.set(key, { answer, drop });
+      this.ahead.set(key, { answer, drop, later });
       return answer;
     }
     // A head start whose code is still on its way may be about to send this very request; on a
@@ -266,11 +272,15 @@ export class DioUtils {
     if (!early) return send(options, true);
     this.ahead.delete(key);
     clearTimeout(early.drop);
-    return this.adopt(early.answer as Promise<FetchResult<T>>, signal);
+    return this.adopt(early.answer as Promise<FetchResult<T>>, early.later, signal);
   }
 
   /** Hands the answer of a request sent ahead to the page that asked for it, as its own would be. */
-  private async adopt<T>(answer: Promise<FetchResult<T>>, signal?: AbortSignal): Promise<FetchResult<T>> {
+  private async adopt<T>(
+    answer: Promise<FetchResult<T>>,
+    later: (() => void)[],
+    signal?: AbortSignal,
+  ): Promise<FetchResult<T>> {
     const progress = requestUi.currentProgress();
     const aborted = { ok: false, code: ABORTED, msg: '' } as const;
     const result =
@@ -285,6 +295,7 @@ export class DioUtils {
               ),
             ]);
     requestUi.dismissProgress(progress);
+    if (result !== aborted) for (const effect of later.splice(0)) effect();
     return result;
   }
 
@@ -316,6 +327,7 @@ export class DioUtils {
     options: FetchOptions,
     decode: Decode<T>,
     ownsProgress = true,
+    shown: Shown = show,
   ): Promise<FetchResult<T>> {
     // Kept now: a progress dialog opened after the request was sent belongs to someone else.
     const progress = ownsProgress ? requestUi.currentProgress() : null;
@@ -347,7 +359,7 @@ export class DioUtils {
       requestUi.dismissProgress(progress);
       const error = ExceptionHandle.handleException(e);
       const detail = factsOf(e);
-      return this.failed(`${error.code}`, error.msg, { ...sent, status: detail.status }, detail);
+      return this.failed(`${error.code}`, error.msg, { ...sent, status: detail.status }, detail, shown);
     }
     let outcome: BaseEntity<T> | NetError;
     let unreadable: unknown;
@@ -367,25 +379,26 @@ export class DioUtils {
         outcome.msg,
         sent,
         unreadable === undefined ? {} : factsOf(unreadable),
+        shown,
       );
     }
-    return this.route(outcome, sent);
+    return this.route(outcome, sent, shown);
   }
 
-  private route<T>(entity: BaseEntity<T>, sent: Sent): FetchResult<T> {
+  private route<T>(entity: BaseEntity<T>, sent: Sent, shown: Shown): FetchResult<T> {
     const code = entity.base.code ?? '';
     const msg = entity.base.msg ?? '';
     switch (code) {
       case SUCCESS:
         return { ok: true, data: entity.data as T, msg };
       case UN_LOGIN:
-        forceLogin();
+        shown(forceLogin);
         return { ok: false, code, msg };
       case MESSAGE_ONLY:
-        requestUi.toast(msg);
+        shown(() => requestUi.toast(msg));
         return { ok: false, code, msg };
       default:
-        return this.failed(code, entity.base.msg, sent);
+        return this.failed(code, entity.base.msg, sent, {}, shown);
     }
   }
 
@@ -395,6 +408,7 @@ export class DioUtils {
     msg: string | null | undefined,
     sent: Sent,
     cause: FailureFacts = {},
+    shown: Shown = show,
   ): { ok: false; code: string; msg: string } {
     const because = causeText(cause);
     logFailure('接口请求异常', {
@@ -406,7 +420,7 @@ export class DioUtils {
     });
     // An error without a message still needs something the user can read.
     const text = msg == null || msg === '' ? '未知异常' : msg;
-    if (!SILENT_CODES.has(code)) requestUi.toast(text);
+    if (!SILENT_CODES.has(code)) shown(() => requestUi.toast(text));
     return { ok: false, code, msg: msg ?? '' };
   }
 

@@ -8,7 +8,7 @@ import { goodsHeadStartCode, goodsHeadStarts, goodsRoutes } from './routes/goods
 import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/orders';
-import { shopRoutes } from './routes/shop';
+import { shopHeadStartCode, shopHeadStarts, shopRoutes } from './routes/shop';
 import { walletRoutes } from './routes/wallet';
 
 /** Every page by name; each loads its code when first opened. One file of routes per app area. */
@@ -29,7 +29,8 @@ export const routeTable: RouteLoaders = {
 /** The pages that send their first requests as they are opened, before their code is here. */
 export const headStarts: HeadStarts = {
   ...goodsHeadStarts,
+  ...shopHeadStarts,
 };
 
 /** The small code of the head starts, fetched once the shell is idle. */
-export const headStartCode: (() => Promise<unknown>)[] = [...goodsHeadStartCode];
+export const headStartCode: (() => Promise<unknown>)[] = [...goodsHeadStartCode, ...shopHeadStartCode];

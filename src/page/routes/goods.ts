@@ -1,6 +1,6 @@
-import { DioUtils } from '../../net/dio_utils';
 import type { GoodsRoutes } from '../../route/params/goods';
 import { type HeadStarts, loadPage } from '../../route/route_registry';
+import { headStartOf } from './head_start';
 import type { AreaLoaders } from './table_types';
 
 export const goodsRoutes: AreaLoaders<GoodsRoutes> = {
@@ -15,24 +15,15 @@ export const goodsRoutes: AreaLoaders<GoodsRoutes> = {
   ReviewImagesPage: () => import('../review_images/review_images_view').then((m) => m.ReviewImagesPage),
 };
 
-// The detail's answer goes out as the page opens, beside its code, not after it. Its small code is
-// fetched once the shell is idle, so that the tap itself sends it.
-type DetailRequests = typeof import('../commodity_detail/commodity_detail_request');
-let detailRequests: DetailRequests | null = null;
-const loadDetailRequests = () =>
-  import('../commodity_detail/commodity_detail_request').then((m) => {
-    detailRequests = m;
-    return m;
-  });
-const askDetail = (id: string | null) => {
-  if (detailRequests) void detailRequests.detailRequest(id, { ahead: true });
-  else
-    DioUtils.instance.startingAhead(loadDetailRequests().then((m) => m.detailRequest(id, { ahead: true })));
-};
+// The detail's answer goes out as the page opens, beside its code, not after it.
+const detail = headStartOf(
+  () => import('../commodity_detail/commodity_detail_request'),
+  (m, id: string | null) => void m.detailRequest(id, { ahead: true }),
+);
 
 export const goodsHeadStarts: HeadStarts = {
-  CommodityDetailPage: ({ id }) => askDetail(id),
-  CommodityDetailNewPage: ({ openData }) => askDetail(openData.id),
+  CommodityDetailPage: ({ id }) => detail.start(id),
+  CommodityDetailNewPage: ({ openData }) => detail.start(openData.id),
 };
 
-export const goodsHeadStartCode: (() => Promise<unknown>)[] = [loadDetailRequests];
+export const goodsHeadStartCode = [detail.fetch];

@@ -16,14 +16,12 @@ import { decimalOf, fixed2 } from '../../util/money';
 import { Storage } from '../../util/sp_util';
 import type { ShopScrollController } from '../../widget/shop_scroll_controller';
 import type { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
+import { sortType } from './shop_page_requests';
 
 /** The sort tabs: 0 price, 1 sales, 2 evaluation. */
 export const SORT_TABS = ['价格', '销量', '评价'] as const;
 
-/** The "type" the goods request sends: tab × 2, plus 1 when the tab sorts descending. */
-export function sortType(tab: number, ascending: boolean): number {
-  return tab * 2 + (ascending ? 0 : 1);
-}
+export { sortType };
 
 const SORT_KEY: ((g: Good) => string | null)[] = [(g) => g.priceLowest, (g) => g.numSale, (g) => g.rate];
 

@@ -1,12 +1,8 @@
 import { collectApi } from '../../api/collect';
-import { shopApi } from '../../api/shop';
-import { locationInformation } from '../../common';
-import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { ShareUtil } from '../../flows/share_util';
 import { Controller } from '../../framework/controller';
 import { Rx } from '../../framework/observable';
-import { Get } from '../../framework/registry';
 import type { ShopInfoData } from '../../model/shopinfo_data';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
@@ -16,6 +12,7 @@ import type { ShopScrollController } from '../../widget/shop_scroll_controller';
 import { ShopScrollCoordinator } from '../../widget/shop_scroll_coordinator';
 import { firstTabOf } from './shop_detail_logic';
 import { shopScreenMetrics, titleBarHeight } from './shop_metrics';
+import { shopIndexRequest } from './shop_page_requests';
 
 /** How far the page must be pulled down at its top, in px, for the information panel to open. */
 export const PULL_TO_OPEN = 100;
@@ -91,12 +88,6 @@ export function noticeOf(shop: ShopInfoData | null): string | null {
   return n.trim() === '' ? null : n;
 }
 
-function currentPlace(): { lat: string; lng: string } {
-  const global = Get.maybeFind(GlobalController);
-  const place = global ? global.location.value : locationInformation;
-  return { lat: place.lat, lng: place.lng };
-}
-
 /** The shop home: the shop record, the pull-down panel, the title bar's fade and the shop's actions. */
 export class ShopPageLogic extends Controller {
   readonly coordinator = new ShopScrollCoordinator();
@@ -148,11 +139,7 @@ export class ShopPageLogic extends Controller {
       this.update();
     }
     commen.showProgress();
-    const place = currentPlace();
-    const r = await shopApi.index(
-      { shopId: this.shopId, longitvde: place.lng, latitude: place.lat },
-      { signal: this.signal },
-    );
+    const r = await shopIndexRequest(this.shopId, { signal: this.signal });
     if (this.isClosed) return;
     if (!r.ok || !r.data) {
       // A success without the shop is a failure too.
