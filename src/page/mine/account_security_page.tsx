@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { HoldButton } from '../../flows/hold_button';
 import { codeButtonText } from '../../flows/sms_code';
 import { useController, usePut } from '../../framework';
@@ -11,7 +10,17 @@ import './account_security_page.css';
 type Step = AccountSecurityPageState | AccountSecurity1PageState;
 
 /** A number, its SMS code with the send control, and the step's button. */
-function PhoneChangeForm({ step, button }: { step: Step; button: ReactNode }) {
+function PhoneChangeForm({
+  step,
+  label,
+  disabled,
+  onSubmit,
+}: {
+  step: Step;
+  label: string;
+  disabled?: boolean;
+  onSubmit: () => void;
+}) {
   return (
     <div className="phone-change">
       <CustomAppBar title="更改手机号" />
@@ -45,7 +54,14 @@ function PhoneChangeForm({ step, button }: { step: Step; button: ReactNode }) {
             </HoldButton>
           </div>
           <div className="phone-change__divider" />
-          {button}
+          <HoldButton
+            className="phone-change__submit"
+            busy={step.submitting.busy}
+            disabled={disabled}
+            onClick={onSubmit}
+          >
+            {label}
+          </HoldButton>
         </div>
       </main>
     </div>
@@ -56,37 +72,12 @@ function PhoneChangeForm({ step, button }: { step: Step; button: ReactNode }) {
 export function AccountSecurityPage() {
   const step = useController(usePut(() => new AccountSecurityPageState()));
   return (
-    <PhoneChangeForm
-      step={step}
-      button={
-        <HoldButton
-          className="phone-change__submit"
-          busy={step.submitting.busy}
-          disabled={!step.canGoOn}
-          onClick={() => void step.next()}
-        >
-          下一步
-        </HoldButton>
-      }
-    />
+    <PhoneChangeForm step={step} label="下一步" disabled={!step.canGoOn} onSubmit={() => void step.next()} />
   );
 }
 
 /** "更改手机号", step 2: the new number and its code. */
 export function AccountSecurity1Page({ oldPhone }: RouteParams['AccountSecurity1Page']) {
   const step = useController(usePut(() => new AccountSecurity1PageState(oldPhone)));
-  return (
-    <PhoneChangeForm
-      step={step}
-      button={
-        <HoldButton
-          className="phone-change__submit"
-          busy={step.submitting.busy}
-          onClick={() => void step.confirm()}
-        >
-          确认更改
-        </HoldButton>
-      }
-    />
-  );
+  return <PhoneChangeForm step={step} label="确认更改" onSubmit={() => void step.confirm()} />;
 }
