@@ -15,9 +15,9 @@ import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { pullToRefreshTexts } from '../../widget/refresh_texts';
 import { screenSize } from '../../widget/screen';
-import { BANNER_SUFFIX, distanceText, liveTag, openGoods, present, THUMB_SUFFIX } from './jewelry_format';
+import { BANNER_SUFFIX, distanceText, liveTag, openGoods, present } from './jewelry_format';
 import { JewelryMainPageState } from './jewelry_main_state';
-import { PagedGoods, Price } from './jewelry_widgets';
+import { GoodsThumb, PagedGoods, Price } from './jewelry_widgets';
 import './jewelry.css';
 
 const NO_AREA = new Rx('');
@@ -235,13 +235,10 @@ function PodiumCard({
       }}
     >
       <img src={assetUrl(`assets/images/${spec.medal}.png`)} alt="" width={22} height={26} />
-      <img
+      <GoodsThumb
+        picture={goods.picture}
         className="jewelry-podium__picture"
-        src={`${goods.picture ?? ''}${THUMB_SUFFIX}`}
-        alt=""
-        loading="lazy"
-        width={spec.size}
-        height={spec.size}
+        size={spec.size}
         style={{ borderColor: spec.border }}
       />
       <span className="jewelry-podium__views">
@@ -262,14 +259,7 @@ function GoodsCard({ goods }: { goods: ListElement }) {
         aria-label={present(goods.spuName) ?? '商品'}
         onClick={() => openGoods(goods.id)}
       >
-        <img
-          className="jewelry-card__picture"
-          src={`${goods.picture ?? ''}${THUMB_SUFFIX}`}
-          alt=""
-          loading="lazy"
-          width={170}
-          height={170}
-        />
+        <GoodsThumb picture={goods.picture} className="jewelry-card__picture" size={170} />
         <span className="jewelry-card__name">{present(goods.spuName) ?? ''}</span>
         <Price value={goods.priceLowest} className="jewelry-card__price" />
         <span className="jewelry-card__shop">

@@ -5,8 +5,8 @@ import type { JewelryNumViewData } from '../../model/jewelry_numview_data';
 import { assetUrl } from '../../util/assets';
 import { BackArrowIcon } from '../../widget/back_arrow';
 import { screenSize } from '../../widget/screen';
-import { distanceText, openGoods, present, THUMB_SUFFIX } from './jewelry_format';
-import { Popularity, Price } from './jewelry_widgets';
+import { distanceText, openGoods, present } from './jewelry_format';
+import { GoodsThumb, Popularity, Price } from './jewelry_widgets';
 
 const SEVEN_SPACES = '       ';
 
@@ -28,14 +28,7 @@ function ShopLine({ goods, small }: { goods: JewelryNumViewData; small?: boolean
 function RowPicture({ goods, children }: { goods: JewelryNumViewData; children?: ReactNode }) {
   return (
     <span className="jewelry-row__picture">
-      <img
-        className="jewelry-row__thumb"
-        src={`${goods.picture ?? ''}${THUMB_SUFFIX}`}
-        alt=""
-        loading="lazy"
-        width={100}
-        height={100}
-      />
+      <GoodsThumb picture={goods.picture} className="jewelry-row__thumb" size={100} />
       {children}
     </span>
   );
@@ -138,14 +131,7 @@ export function NewGoodsCell({ goods }: { goods: ListElement }) {
         onClick={() => openGoods(goods.id)}
       >
         <span className="jewelry-cell__picture">
-          <img
-            className="jewelry-cell__thumb"
-            src={`${goods.picture ?? ''}${THUMB_SUFFIX}`}
-            alt=""
-            loading="lazy"
-            width={170}
-            height={170}
-          />
+          <GoodsThumb picture={goods.picture} className="jewelry-cell__thumb" size={170} />
           <span className="jewelry-cell__badge">新品推荐</span>
         </span>
         <span className="jewelry-cell__name">{present(goods.spuName) ?? ''}</span>

@@ -1,11 +1,11 @@
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import type { ListElement } from '../../model/jewelry_goods_data';
 import { assetUrl } from '../../util/assets';
 import { JewelryEmptyWidget } from '../../widget/jewelry_empty_widget';
 import { LoadFailedView } from '../../widget/load_failed_view';
 import { LoadingView } from '../../widget/loadingview';
 import { LoadMoreFooter as SharedLoadMoreFooter } from '../../widget/refresh_list';
-import { present, priceText } from './jewelry_format';
+import { present, priceText, THUMB_SUFFIX } from './jewelry_format';
 import type { GoodsPaging } from './jewelry_paging';
 import './jewelry.css';
 
@@ -16,6 +16,31 @@ export function Price({ value, className }: { value: string | null | undefined; 
       <small>¥</small>
       {priceText(value)}
     </span>
+  );
+}
+
+/** A goods' picture at the lists' reduced size, loaded as it scrolls in; `size` is its square box. */
+export function GoodsThumb({
+  picture,
+  className,
+  size,
+  style,
+}: {
+  picture: string | null | undefined;
+  className: string;
+  size: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <img
+      className={className}
+      src={`${picture ?? ''}${THUMB_SUFFIX}`}
+      alt=""
+      loading="lazy"
+      width={size}
+      height={size}
+      style={style}
+    />
   );
 }
 
