@@ -1,6 +1,6 @@
 import type { HeadStarts, RouteLoaders } from '../route/route_registry';
 import { applyRoutes } from './routes/apply';
-import { cartRoutes } from './routes/cart';
+import { cartHeadStartCode, cartHeadStarts, cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { channelRoutes } from './routes/channel';
 import { coreRoutes } from './routes/core';
@@ -30,7 +30,12 @@ export const routeTable: RouteLoaders = {
 export const headStarts: HeadStarts = {
   ...goodsHeadStarts,
   ...shopHeadStarts,
+  ...cartHeadStarts,
 };
 
 /** The small code of the head starts, fetched once the shell is idle. */
-export const headStartCode: (() => Promise<unknown>)[] = [...goodsHeadStartCode, ...shopHeadStartCode];
+export const headStartCode: (() => Promise<unknown>)[] = [
+  ...goodsHeadStartCode,
+  ...shopHeadStartCode,
+  ...cartHeadStartCode,
+];

@@ -2,13 +2,10 @@ import type Decimal from 'decimal.js';
 import { createElement } from 'react';
 import { addressApi } from '../../api/address';
 import { cartApi } from '../../api/cart';
-import { shopApi } from '../../api/shop';
-import { GlobalController } from '../../controller/global_controller';
 import { commen } from '../../flows/commen';
 import { PayFlow, type PayKind } from '../../flows/pay_flow';
 import { Controller } from '../../framework/controller';
 import type { Route } from '../../framework/navigator';
-import { Get } from '../../framework/registry';
 import type { AddressData } from '../../model/address_data';
 import type { DistanceData } from '../../model/distance_data';
 import { DeliveryType, type GoodsListData } from '../../model/goodslist_data';
@@ -23,6 +20,7 @@ import { LatestRequest } from '../../util/latest_request';
 import { Storage } from '../../util/sp_util';
 import { DistributionDialog } from './check_distribution_page';
 import { amountToPay, applyQuantities, orderListOf } from './commodity_pay_amounts';
+import { defaultAddressOf, distanceRequest } from './commodity_pay_requests';
 import { findSubmittedOrders } from './submitted_orders';
 
 export type CommodityPayProps = RouteParams['CommodityPayPage'];
@@ -81,11 +79,7 @@ export class CommodityPayPageState extends Controller {
   }
 
   private async getDistance(): Promise<void> {
-    const location = Get.maybeFind(GlobalController)?.location.value;
-    const r = await shopApi.distance(
-      { shopid: this.props.shopId, longitvde: location?.lng ?? '', latitude: location?.lat ?? '' },
-      { signal: this.signal },
-    );
+    const r = await distanceRequest(this.props.shopId, { signal: this.signal });
     if (!r.ok) return;
     this.distance = r.data;
     this.update();
@@ -103,11 +97,10 @@ export class CommodityPayPageState extends Controller {
     const r = await addressApi.list({ signal: this.signal });
     if (this.isClosed) return;
     if (r.ok) {
-      for (const address of r.data) {
-        if (address?.type === 1) {
-          this.chosenAddress = address;
-          this.hasAddress = true;
-        }
+      const chosen = defaultAddressOf(r.data);
+      if (chosen) {
+        this.chosenAddress = chosen;
+        this.hasAddress = true;
       }
     } else {
       this.hasAddress = false;

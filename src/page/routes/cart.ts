@@ -1,4 +1,6 @@
 import type { CartRoutes } from '../../route/params/cart';
+import type { HeadStarts } from '../../route/route_registry';
+import { headStartOf } from './head_start';
 import type { AreaLoaders } from './table_types';
 
 export const cartRoutes: AreaLoaders<CartRoutes> = {
@@ -7,3 +9,15 @@ export const cartRoutes: AreaLoaders<CartRoutes> = {
   EditAddresspage: () => import('../home/edit_address_page').then((m) => m.EditAddresspage),
   PaySuccessPage: () => import('../home/paysuccess_page').then((m) => m.PaySuccessPage),
 };
+
+// The distance, the addresses and the default address's goods go out as the page opens.
+const confirmation = headStartOf(
+  () => import('../home/commodity_pay_requests'),
+  (m, { cartIds, shopId }: { cartIds: readonly string[]; shopId: string }) => m.askPayAhead(cartIds, shopId),
+);
+
+export const cartHeadStarts: HeadStarts = {
+  CommodityPayPage: (props) => confirmation.start(props),
+};
+
+export const cartHeadStartCode = [confirmation.fetch];
