@@ -5,8 +5,8 @@ import { EmptyView } from '../../../widget/emptyview';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
 import { RefreshList } from '../../../widget/refresh_list';
-import { liquorPrice, picture } from '../liquor_format';
-import { LiquorAppBar, LiquorBackdrop } from '../liquor_widgets';
+import { picture } from '../liquor_format';
+import { LiquorAppBar, LiquorBackdrop, LiquorPrice } from '../liquor_widgets';
 import { AlcoholNewIds, AlcoholNewLogic } from './alcohol_new_logic';
 
 function SortRow({ logic }: { logic: AlcoholNewLogic }) {
@@ -40,7 +40,6 @@ function SortRow({ logic }: { logic: AlcoholNewLogic }) {
 }
 
 function NewCard({ goods }: { goods: ProductData }) {
-  const price = liquorPrice(goods.price);
   return (
     <article className="liquor-new__card">
       <img
@@ -52,12 +51,7 @@ function NewCard({ goods }: { goods: ProductData }) {
         loading="lazy"
       />
       <h2 className="liquor-new__name">{goods.spuName}</h2>
-      {price !== null && (
-        <p className="liquor-new__price liquor-price">
-          <small>¥</small>
-          <span className="liquor-figure">{price}</span>
-        </p>
-      )}
+      <LiquorPrice value={goods.price} className="liquor-new__price liquor-price" block />
     </article>
   );
 }

@@ -8,8 +8,9 @@ import { CustomAppBar } from '../../../widget/custom_appbar';
 import { EmptyView } from '../../../widget/emptyview';
 import { LoadFailedView } from '../../../widget/load_failed_view';
 import { LoadingView } from '../../../widget/loadingview';
-import { distanceText, liquorPrice, picture } from '../liquor_format';
+import { distanceText, picture } from '../liquor_format';
 import { SortTabs } from '../liquor_sort';
+import { LiquorPrice } from '../liquor_widgets';
 import { AlcoholSearchLogic, KEYWORD_MAX_LENGTH } from './alcohol_search_logic';
 import '../alcohol.css';
 
@@ -22,7 +23,6 @@ export function shopLine(showName: string | null, distance: string | null): stri
 }
 
 function Hit({ hit }: { hit: SearchData }) {
-  const price = liquorPrice(hit.priceLowest);
   const open = () => {
     if (hit.id)
       void Nav.push('CommodityDetailNewPage', {
@@ -46,12 +46,7 @@ function Hit({ hit }: { hit: SearchData }) {
             <span>{hit.skus?.[0]?.specInfo ?? ''}</span>
             <span>销量 {hit.numSale ?? 0}</span>
           </span>
-          {price !== null && (
-            <span className="liquor-hit__price liquor-price">
-              <small>¥</small>
-              <span className="liquor-figure">{price}</span>
-            </span>
-          )}
+          <LiquorPrice value={hit.priceLowest} className="liquor-hit__price liquor-price" />
         </span>
       </span>
       <span className="liquor-hit__shop">

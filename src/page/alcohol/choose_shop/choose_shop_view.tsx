@@ -15,8 +15,8 @@ import { flyRedDot } from '../../../widget/red_dot_page';
 import { screenOffsetOf, screenSize } from '../../../widget/screen';
 import { CART_LIST, ShoppingCartController } from '../../shoppingcart/shopping_cart/shopping_cart_logic';
 import { ShoppingCartPage } from '../../shoppingcart/shopping_cart/shopping_cart_view';
-import { distanceText, liquorPrice, picture } from '../liquor_format';
-import { LiquorAppBar, LiquorBackdrop } from '../liquor_widgets';
+import { distanceText, picture } from '../liquor_format';
+import { LiquorAppBar, LiquorBackdrop, LiquorPrice } from '../liquor_widgets';
 import { ChooseShopLogic } from './choose_shop_logic';
 
 export interface ChooseShopPageProps {
@@ -30,19 +30,6 @@ export interface ChooseShopPageProps {
 function cartPoint() {
   const { width, height } = screenSize();
   return { x: 0.12 * width, y: height - 50 };
-}
-
-function Price({ value, size }: { value: number | null; size: number }) {
-  const price = liquorPrice(value);
-  if (price === null) return null;
-  return (
-    <span className="liquor-price">
-      <small>¥</small>
-      <span className="liquor-figure" style={{ fontSize: size }}>
-        {price}
-      </span>
-    </span>
-  );
 }
 
 /** The variant sheet of one store's offer; it opens on the first variant. */
@@ -67,7 +54,7 @@ function SpecSheet({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
         <img className="chooser-spec__pic" src={picture(offer.picture)} alt="" width={72} height={72} />
         <div className="chooser-spec__title">
           <span className="chooser-spec__name">{offer.spuName}</span>
-          <Price value={chosen?.priceSale ?? null} size={17} />
+          <LiquorPrice value={chosen?.priceSale ?? null} size={17} />
         </div>
       </div>
       <h2 className="chooser-spec__label">规格</h2>
@@ -174,7 +161,7 @@ function OfferCard({ logic, offer }: { logic: ChooseShopLogic; offer: ProductDat
             <span>销量 {offer.numSale ?? 0}</span>
           </div>
           <div className="chooser-offer__price-row">
-            <Price value={offer.priceLowest} size={17} />
+            <LiquorPrice value={offer.priceLowest} size={17} />
             <AddControl logic={logic} offer={offer} />
           </div>
         </div>

@@ -3,11 +3,11 @@ import { Nav } from '../../../../route/nav';
 import { EmptyView } from '../../../../widget/emptyview';
 import { LoadFailedView } from '../../../../widget/load_failed_view';
 import { LoadingView } from '../../../../widget/loadingview';
-import { GOODS_SUFFIX, liquorPrice, picture } from '../../liquor_format';
+import { GOODS_SUFFIX, picture } from '../../liquor_format';
+import { LiquorPrice } from '../../liquor_widgets';
 import type { AlcoholMainLogic } from '../alcohol_main_logic';
 
 function ProductCard({ goods, onTap }: { goods: ProductData; onTap: () => void }) {
-  const price = liquorPrice(goods.price);
   return (
     <button type="button" className="liquor-card" onClick={onTap}>
       <img
@@ -19,12 +19,7 @@ function ProductCard({ goods, onTap }: { goods: ProductData; onTap: () => void }
         loading="lazy"
       />
       <span className="liquor-card__name">{goods.spuName}</span>
-      {price !== null && (
-        <span className="liquor-card__price">
-          <small>¥</small>
-          <span className="liquor-figure">{price}</span>
-        </span>
-      )}
+      <LiquorPrice value={goods.price} className="liquor-card__price" />
     </button>
   );
 }
