@@ -28,14 +28,29 @@ function png(fail = false) {
 /** The entry of the menu that is open; a closed menu stays in the page, hidden. */
 const menuEntry = (page, text) => page.locator('.adm-popover-menu-item-text:visible', { hasText: text });
 
+/** Where the last "从手机相册选择" was tapped. */
+let lastPick = null;
+
+/** The point of `box`, inset a little from its corners, farthest from `from`. */
+function farthestCorner(box, from) {
+  const corners = [8, box.width - 8].flatMap((x) => [8, box.height - 8].map((y) => ({ x, y })));
+  const away = (c) => Math.hypot(box.x + c.x - from.x, box.y + c.y - from.y);
+  return corners.reduce((a, b) => (away(b) > away(a) ? b : a));
+}
+
 async function addProof(page, buffer, name) {
-  await page.getByRole('button', { name: '添加证据' }).click();
+  const add = page.getByRole('button', { name: '添加证据' });
+  // A person spends seconds in the system's picker, the test's answers at once: a tap where the
+  // last pick was tapped would come as that tap's second one, which the double-tap guard drops.
+  const box = lastPick && (await add.boundingBox());
+  await add.click(box ? { position: farthestCorner(box, lastPick) } : {});
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  const pick = page.getByRole('button', { name: '从手机相册选择' });
+  const at = await pick.boundingBox();
+  await pick.click();
+  lastPick = at && { x: at.x + at.width / 2, y: at.y + at.height / 2 };
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await page.getByRole('img', { name: `证据${name === 'bad.png' ? 2 : 1}` }).waitFor();
-  // The sheet that chose it is still leaving; the next pick must not tap its buttons.
-  await page.getByRole('dialog', { name: '上传证据' }).waitFor({ state: 'detached' });
 }
 
 test('消息: the types from the home tab, a system message page by page, one message in full', async () => {
