@@ -234,6 +234,27 @@ describe('picture upload', () => {
     ]);
   });
 
+  it('a retry without the pictures of a failed application sends no proofs', async () => {
+    let refuse = true;
+    const seen = backEnd();
+    server.use(
+      post('/tavio-interface/vorlex/order/orderRefund', (req) => {
+        seen.general.push(req);
+        return refuse ? HttpResponse.json({ base: { code: '300107', msg: '不可退款' } }) : ok();
+      }),
+    );
+    const state = form();
+    state.addPicture(picture());
+    await act(() => state.submit());
+    refuse = false;
+    act(() => state.removePicture(0));
+    await act(() => state.submit());
+    expect(seen.general.map((r) => r.params.refundProofs)).toEqual([
+      '["https://img.example.cn/p1.jpg"]',
+      '[]',
+    ]);
+  });
+
   it('waits for a slow upload while the dialog covers the form', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => {

@@ -130,6 +130,8 @@ export class RefundPageState extends ProofPicturesState {
       commen.toast('请输入退款描述');
       return;
     }
+    // A submission sends the addresses of its own uploads only, none of an earlier attempt's.
+    this.uploaded = [];
     if (this.pictures.length > 0 && !(await this.uploadPictures())) return;
     if (this.isClosed) return;
     await this.send();
