@@ -70,6 +70,8 @@ export const commen = {
       backDismissible: true,
       // It comes and goes with every request: an animation would run on the main thread each time.
       animated: false,
+      // Nor is it a place for the browser's back to return to.
+      inHistory: false,
     });
   },
 

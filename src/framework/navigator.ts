@@ -20,6 +20,12 @@ export interface RouteOptions {
   transition?: 'slide' | 'fade' | 'none';
   /** Dialogs and sheets: false shows and removes them at once, with no animation to run. */
   animated?: boolean;
+  /**
+   * False keeps the route out of the browser's history: no entry to push when it opens and none
+   * to go back over when it closes (a progress indicator, which comes and goes with requests).
+   * The browser's back still reaches it as the back key does.
+   */
+  inHistory?: boolean;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -194,7 +200,9 @@ export class NavigatorState {
     Get.deleteOwnedBy(route.id);
     route._complete(result);
     if (route.kind !== 'page') this.noteClosedByTap();
-    if (navigatorConfig.transitionMs > 0) {
+    // An unanimated dialog has no exit to draw: keeping it would only cost another render later.
+    const exits = route.kind === 'page' || route.options.animated !== false;
+    if (navigatorConfig.transitionMs > 0 && exits) {
       const timer = setTimeout(() => {
         this.leaving.delete(route);
         this.changed();

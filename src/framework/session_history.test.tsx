@@ -84,4 +84,22 @@ describe("the browser's back", () => {
     expect(nav.routes).toHaveLength(1);
     expect(history.index).toBe(0);
   });
+
+  it('a route kept out of the history adds no entry, and a back over it closes it, not the page', async () => {
+    const { nav, history } = setup();
+    act(() => void nav.push(<span>a</span>));
+    await flush();
+    const progress = { kind: 'dialog', animated: false, inHistory: false } as const;
+    act(() => void nav.open(<span>progress</span>, progress));
+    await flush();
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+
+    history.back();
+    await flush();
+    expect(screen.queryByText('progress')).not.toBeInTheDocument();
+    expect(screen.getByText('a')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
+    expect(history.index).toBe(1);
+  });
 });

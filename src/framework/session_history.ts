@@ -14,7 +14,7 @@ function depthOf(state: unknown): number {
 const MOVE_TIMEOUT_MS = 1000;
 
 /**
- * Keeps the browser's history one entry per route above the first, so the browser's back button
+ * Keeps the browser's history one entry per route above the first (routes kept out of it aside), so the browser's back button
  * and gesture pop the top route as the back key does. A back that the top route refuses (a guard,
  * a dialog the back key may not close) puts its entry back. With one route left the browser's back
  * leaves the page, as it would any site.
@@ -28,7 +28,11 @@ export function followSessionHistory(nav: NavigatorState, history: SessionHistor
   let scheduled = false;
   let stopped = false;
 
-  const wanted = () => Math.max(0, nav.routes.length - 1);
+  const wanted = () => {
+    let n = 0;
+    for (let i = 1; i < nav.routes.length; i++) if (nav.routes[i].options.inHistory !== false) n++;
+    return n;
+  };
 
   const settleMove = (at: number) => {
     if (moving) clearTimeout(moving);
