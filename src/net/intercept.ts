@@ -211,10 +211,13 @@ export function installInterceptors(
   const auth = new AuthInterceptor(log);
   const logging = new LoggingInterceptor();
   const adapter = new AdapterInterceptor();
-  // Axios runs request interceptors last-registered first, so they go on in reverse.
-  instance.interceptors.request.use(adapter.onRequest);
-  if (log) instance.interceptors.request.use(logging.onRequest, logging.onError);
-  instance.interceptors.request.use(auth.onRequest);
+  // Axios runs request interceptors last-registered first, so they go on in reverse. They are all
+  // synchronous, and told so: the request then leaves at the call, not some microtasks later,
+  // behind whatever render the caller has set off meanwhile.
+  const now = { synchronous: true };
+  instance.interceptors.request.use(adapter.onRequest, null, now);
+  if (log) instance.interceptors.request.use(logging.onRequest, logging.onError, now);
+  instance.interceptors.request.use(auth.onRequest, null, now);
   if (log) instance.interceptors.response.use(logging.onResponse, logging.onError);
   instance.interceptors.response.use(adapter.onResponse, adapter.onError);
   return { auth, logging, adapter };

@@ -25,11 +25,14 @@ export function defaultAddressOf(addresses: readonly (AddressData | null)[]): Ad
   return chosen;
 }
 
-/** The distance and the addresses together, then the goods for the default address at once. */
+/**
+ * The addresses and the distance together, then the goods for the default address at once. The
+ * addresses go first: the goods wait on them, and nothing waits on the distance.
+ */
 export function askPayAhead(cartIds: readonly string[], shopId: string): void {
-  void distanceRequest(shopId, { ahead: true });
   void addressApi.list({ ahead: true }).then((r) => {
     const chosen = r.ok ? defaultAddressOf(r.data) : null;
     void cartApi.goodsList({ idList: cartIds, addressId: chosen?.id ?? '' }, { ahead: true });
   });
+  void distanceRequest(shopId, { ahead: true });
 }
