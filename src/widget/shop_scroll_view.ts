@@ -261,7 +261,9 @@ export class ScrollViewBinding {
     el.addEventListener('scroll', this.onScroll, { passive: true });
     this.resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
     this.observeContent();
-    this.measure();
+    // The observer's first report comes once the browser has laid the page out for its frame:
+    // measuring now would force that layout inside the render that mounts the view.
+    if (!this.resize) this.measure();
   }
 
   private observeContent(): void {
@@ -292,9 +294,15 @@ export class ScrollViewBinding {
     this.paint();
   }
 
+  /** Whether the element may stand anywhere but its top: reading where it stands forces a layout. */
+  private moved = false;
+
   private paint(): void {
-    if (this.position && Math.abs(this.el.scrollTop - this.position.pixels) >= 0.5) {
-      this.el.scrollTop = this.position.pixels;
+    const position = this.position;
+    if (!position) return;
+    if (Math.abs(position.pixels) >= 0.5) this.moved = true;
+    if (this.moved && Math.abs(this.el.scrollTop - position.pixels) >= 0.5) {
+      this.el.scrollTop = position.pixels;
     }
   }
 
@@ -313,6 +321,7 @@ export class ScrollViewBinding {
 
   // The browser moved the element itself (a focused field, an anchor): the position follows.
   private onScroll = () => {
+    this.moved = true;
     const position = this.position;
     if (!position || Math.abs(this.el.scrollTop - position.pixels) < 1) return;
     if (position.activity?.isScrolling) {
