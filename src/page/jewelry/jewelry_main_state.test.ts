@@ -45,8 +45,11 @@ describe('start-up', () => {
     // Nothing is answered before all four have gone out.
     const held = holdAnswers('post', TYPES);
     Get.put(new JewelryMainPageState());
-    await vi.waitFor(() => expect(rec.asked).toHaveLength(4));
-    expect(held.count).toBe(1);
+    // The stand-in takes up a request a little after it has gone out.
+    await vi.waitFor(() => {
+      expect(rec.asked).toHaveLength(4);
+      expect(held.count).toBe(1);
+    });
     await rec.done();
     expect(rec.asked.map(({ method, path, query, param }) => [method, path, query, param])).toEqual([
       ['POST', TYPES, [['type', '0']], [['type', '0']]],
