@@ -12,10 +12,26 @@ const PICTURE = new URL('../../public/assets/images/settlein_1.png', import.meta
 
 browserForFile(() => mkdirSync(SHOTS, { recursive: true }));
 
-/** Moves one wheel of an open picker row by row, each step once the wheel shows the last. */
+/**
+ * Moves one wheel of an open picker row by row, each step once the wheel shows the last. A step that
+ * comes while the wheel still settles from the one before may be lost on a busy machine: then the
+ * wheel still offers the row as its next one, and the step is taken again (it can never overshoot).
+ */
 async function turn(picker, rows) {
-  for (const row of rows)
-    await picker.getByRole('button', { name: `选择下一项：${row}` }).dispatchEvent('click');
+  for (const row of rows) {
+    const shown = picker.getByRole('button', { name: `当前选择的是：${row}` });
+    for (let step = 0; (await shown.count()) === 0; step++) {
+      assert.ok(step < 10, `the wheel never came to ${row}`);
+      await picker
+        .getByRole('button', { name: `选择下一项：${row}` })
+        .dispatchEvent('click', {}, { timeout: 5000 })
+        .catch(() => undefined);
+      await shown
+        .first()
+        .waitFor({ state: 'attached', timeout: 1000 })
+        .catch(() => undefined);
+    }
+  }
 }
 
 async function upload(page, tile) {
