@@ -213,28 +213,15 @@ describe('picture upload', () => {
     }
   });
 
-  it('a retry after a failed application uploads again and sends only the new addresses', async () => {
-    let refuse = true;
-    const seen = backEnd();
-    server.use(
-      post('/tavio-interface/vorlex/order/orderRefund', (req) => {
-        seen.general.push(req);
-        return refuse ? HttpResponse.json({ base: { code: '300107', msg: '不可退款' } }) : ok();
-      }),
-    );
-    const state = form();
-    state.addPicture(picture());
-    await act(() => state.submit());
-    refuse = false;
-    await act(() => state.submit());
-    expect(seen.uploads).toBe(2);
-    expect(seen.general.map((r) => r.params.refundProofs)).toEqual([
-      '["https://img.example.cn/p1.jpg"]',
+  it.each([
+    [
+      'with its picture uploads it again and sends only the new address',
+      false,
+      2,
       '["https://img.example.cn/p2.jpg"]',
-    ]);
-  });
-
-  it('a retry without the pictures of a failed application sends no proofs', async () => {
+    ],
+    ['without its picture sends no proofs, none of the attempt before', true, 1, '[]'],
+  ])('a retry after a failed application %s', async (_, removed, uploads, proofs) => {
     let refuse = true;
     const seen = backEnd();
     server.use(
@@ -247,11 +234,12 @@ describe('picture upload', () => {
     state.addPicture(picture());
     await act(() => state.submit());
     refuse = false;
-    act(() => state.removePicture(0));
+    if (removed) act(() => state.removePicture(0));
     await act(() => state.submit());
+    expect(seen.uploads).toBe(uploads);
     expect(seen.general.map((r) => r.params.refundProofs)).toEqual([
       '["https://img.example.cn/p1.jpg"]',
-      '[]',
+      proofs,
     ]);
   });
 
