@@ -7,6 +7,7 @@ import { backEndReady } from './back_end_ready';
 import { Base, BaseEntity } from './base_entity';
 import { EntityFactory, type EntityName, type EntityTypeMap } from './entity_factory';
 import { ExceptionHandle, NetError } from './error_handle';
+import { fetchAdapter } from './fetch_adapter';
 import { installInterceptors } from './intercept';
 import { parseData } from './parse_data';
 import { signRequest } from './sign';
@@ -162,7 +163,7 @@ export class DioUtils {
       baseURL: apiBaseUrl(),
       timeout: 15000,
       // fetch gives every platform the same time-out and abort behaviour
-      adapter: 'fetch',
+      adapter: fetchAdapter,
       responseType: 'text',
       // The helper decodes the JSON itself, off the UI thread when the answer is large.
       transformResponse: [(data) => data],
