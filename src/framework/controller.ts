@@ -40,6 +40,19 @@ export abstract class Controller {
     }
   }
 
+  /**
+   * Runs `work` once the frame drawing the latest update has been painted, unless the controller
+   * has closed by then: for requests whose answers that frame does not need, so that sending them
+   * does not hold it up.
+   */
+  afterPaint(work: () => void): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.isClosed) work();
+      }, 0),
+    );
+  }
+
   /** Watch for `update()`; with an id, only updates naming that id (or naming none) reach it. */
   watch(listener: Listener, id?: string): () => void {
     this.#watchers.set(listener, id);

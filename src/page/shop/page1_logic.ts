@@ -170,7 +170,8 @@ export class Page1Logic extends Controller {
     }
     this.goodsGroups = r.data.filter((g): g is ShopGoodsData => g !== null);
     this.update();
-    void this.getCartData();
+    // The rows show first; their counts follow from the cart a frame later.
+    this.afterPaint(() => void this.getCartData());
   }
 
   /** `row` counts the column's rows, row 0 being its heading. */
