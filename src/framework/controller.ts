@@ -46,10 +46,14 @@ export abstract class Controller {
    * does not hold it up.
    */
   afterPaint(work: () => void): void {
+    // The next frame may come before the views have drawn the update (their render is a task of
+    // its own): the frame after it is the first sure to show it.
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!this.isClosed) work();
-      }, 0),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!this.isClosed) work();
+        }, 0),
+      ),
     );
   }
 
