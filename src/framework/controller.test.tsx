@@ -46,6 +46,19 @@ describe('registry', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(b.ready).toBe(false);
   });
+
+  it('runs work put after the paint two frames on, and never after close', async () => {
+    const open = Get.put(new CounterLogic(), { tag: 'open' });
+    const gone = Get.put(new CounterLogic(), { tag: 'gone' });
+    const ran: string[] = [];
+    open.afterPaint(() => ran.push('open'));
+    gone.afterPaint(() => ran.push('gone'));
+    Get.delete(CounterLogic, 'gone');
+    await vi.advanceTimersByTimeAsync(16);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(32);
+    expect(ran).toEqual(['open']);
+  });
 });
 
 function Reader({ value, onRender }: { value: Rx<string>; onRender: () => void }) {
