@@ -4,7 +4,8 @@
 // yet here) and again (warm). Both are production builds served by one server, which answers the
 // back-end requests with the stand-in back end's handlers in Node, so that no answer costs either
 // page's main thread anything. App and bare page take turns, round after round, so that a change
-// of the machine's load touches both alike; the figures are medians over the rounds.
+// of the machine's load touches both alike; the times are medians over the rounds, and a move's
+// ratio is the median of the rounds' own ratios.
 // Usage: npm run bench:moves   (BENCH_ROUNDS sets the rounds, default 5; BENCH_PORT the port)
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -224,7 +225,9 @@ try {
     for (const kind of ['warm', 'cold']) {
       const app = median(runs.app.map((r) => r[move][kind].ms));
       const bare = median(runs.bare.map((r) => r[move][kind].ms));
-      const ratio = app / bare;
+      // Each round's app and bare page ran minutes apart at most: their ratio is spared the
+      // machine's slower and faster spells, which move single figures by a third.
+      const ratio = median(runs.app.map((r, i) => r[move][kind].ms / runs.bare[i][move][kind].ms));
       const goal = GOALS[kind];
       if (ratio > goal) misses.push(`${move} (${kind}) ${ratio.toFixed(2)}× > ${goal}×`);
       console.log(
