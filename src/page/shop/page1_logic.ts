@@ -170,7 +170,7 @@ export class Page1Logic extends Controller {
     }
     this.goodsGroups = r.data.filter((g): g is ShopGoodsData => g !== null);
     this.update();
-    // The rows show first; their counts follow from the cart a frame later.
+    // The rows are painted first; their counts follow with the cart.
     this.afterPaint(() => void this.getCartData());
   }
 
