@@ -199,7 +199,7 @@ const READS: [keyof typeof records, string, unknown, RegExp | typeof TypeError |
   ['AboutUsData', 'a picture sent as a number', { img: 1 }, TypeError],
   ['AboutUsData', 'a text sent as a list', { content: ['<p>'] }, TypeError],
   ['AddressData', 'the default mark, the number 1', address, { type: 1 }],
-  ['AddressData', 'another address, marked 0', otherAddress, { type: 0 }],
+  ['AddressData', 'another address, marked 2', otherAddress, { type: 2 }],
   ['AddressData', 'the default mark as text', { type: '1' }, TypeError],
   ['AddressData', 'the phone as a number', { phone: 13835590126 }, TypeError],
   ['AddressData', 'the area id as a number', { areaId: 140403 }, TypeError],
