@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
@@ -18,8 +19,40 @@ const documentTests = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
   .filter((f) => f.endsWith('.test.ts') && NEEDS_DOCUMENT.test(readFileSync(join(srcDir, f), 'utf8')))
   .map((f) => `src/${f.split(sep).join('/')}`);
 
+/**
+ * Marks the chunks that load after the shell and are mostly the app's own code (its pages and their
+ * parts) for V8 to compile whole while they download, on a background thread. Nearly all of a page's
+ * code runs when it first opens; compiled function by function as it ran, that compiling held up a
+ * page's first open on the main thread. Library chunks keep the default: much of them never runs.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After the build's own last touches to the chunks, which add lines at their top.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          let own = 0;
+          let library = 0;
+          for (const [id, module] of Object.entries(chunk.modules)) {
+            if (id.includes('node_modules')) library += module.renderedLength;
+            else own += module.renderedLength;
+          }
+          if (own <= library) continue;
+          // The hint counts only as the file's very first line.
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHints()],
   resolve: {
     // The stand-in back end's requests carry no cookies; see src/mock/no_cookies.ts.
     alias: { 'tough-cookie': fileURLToPath(new URL('./src/mock/no_cookies.ts', import.meta.url)) },
