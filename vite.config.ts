@@ -20,11 +20,15 @@ const documentTests = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
   .map((f) => `src/${f.split(sep).join('/')}`);
 
 /**
- * Marks the chunks that load after the shell and are mostly the app's own code (its pages and their
- * parts) for V8 to compile whole while they download, on a background thread. Nearly all of a page's
- * code runs when it first opens; compiled function by function as it ran, that compiling held up a
- * page's first open on the main thread. Library chunks keep the default: much of them never runs.
+ * Marks the chunks that load after the shell for V8 to compile whole while they download, on a
+ * background thread. Nearly all of a page's code runs when it first opens, and much of the small
+ * libraries its components draw with (the carousel's spring and gesture code); compiled function by
+ * function as it ran, that compiling held up a page's first open on the main thread. A large library
+ * (the video player, the map, the region list, the stand-in back end) keeps the default: most of it
+ * never runs.
  */
+const LARGE_LIBRARY_BYTES = 100 * 1024;
+
 function compileHints(): Plugin {
   return {
     name: 'compile-hints',
@@ -42,7 +46,7 @@ function compileHints(): Plugin {
             if (id.includes('node_modules')) library += module.renderedLength;
             else own += module.renderedLength;
           }
-          if (own <= library) continue;
+          if (library >= own && chunk.code.length > LARGE_LIBRARY_BYTES) continue;
           // The hint counts only as the file's very first line.
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
