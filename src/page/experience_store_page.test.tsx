@@ -29,7 +29,7 @@ const banners = [
 ].map(([red, green, blue], i) => ({
   bannerId: `b${i}`,
   rgb: { red, green, blue },
-  imgUrl: `/assets/demo/shop/banner_${i + 1}.svg`,
+  imgUrl: `/assets/demo/shop/banner_${i + 1}.jpg`,
   forwardUrl: '1520648890123456514',
   sortNum: i + 1,
   type: 3,

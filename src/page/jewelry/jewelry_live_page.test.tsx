@@ -82,7 +82,7 @@ describe('the jewelry live lists', () => {
     await settle();
     const top = routeOf(nav.routes.at(-1));
     expect(top).toMatchObject({ name: 'LivingPage', params: { liveid: id } });
-    expect(top?.params.cover).toMatch(/\.svg$/);
+    expect(top?.params.cover).toMatch(/\.jpg$/);
   });
 
   it.each([

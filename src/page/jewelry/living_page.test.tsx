@@ -73,7 +73,7 @@ describe('the live room as a viewer sees it', () => {
     expect(card.title).toBe('古法黄金手镯专场');
     expect(card.path).toContain(`groupId=${LIVE_IDS.gold}&liveId=${LIVE_IDS.gold}`);
     expect(card.path).toMatch(/livingUrl=http[^&]*live_demo\.mp4/);
-    expect(card.thumbnail.url).toMatch(/cover_gold\.svg$/);
+    expect(card.thumbnail.url).toMatch(/cover_gold\.jpg$/);
   });
 
   it('a line the service refuses says it was not sent', async () => {

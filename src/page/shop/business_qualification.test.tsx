@@ -14,7 +14,7 @@ import { licenceAfterCheck } from './business_qualification_logic';
 setupMockBackend();
 
 const SHOP = '1520648890123456514';
-const LICENCE = '/assets/demo/shop/licence.svg';
+const LICENCE = '/assets/demo/shop/licence.jpg';
 
 let paths: string[] = [];
 const record = ({ request }: { request: Request }) => {

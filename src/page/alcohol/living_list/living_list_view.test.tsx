@@ -34,7 +34,7 @@ describe('the liquor live lists as a shopper sees them', () => {
     await settle();
     const top = routeOf(nav.routes.at(-1));
     expect(top).toMatchObject({ name: 'LivingPage', params: { liveid: LIVE_IDS.liquorReplay } });
-    expect(top?.params.cover).toMatch(/cover_liquor\.svg$/);
+    expect(top?.params.cover).toMatch(/cover_liquor\.jpg$/);
   });
 
   it('with nothing at all: "暂无直播"', async () => {
