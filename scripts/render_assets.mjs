@@ -10,7 +10,7 @@ import { launch } from '../e2e/helpers.mjs';
 const SRC = 'assets-src';
 const wanted = new Set(process.argv.slice(2));
 
-/** Every SVG to render, with the folder its PNG goes to. */
+/** Every SVG to render, with the folder its picture goes to and whether it is a photograph. */
 function sources() {
   const jobs = readdirSync(SRC)
     .filter((f) => f.endsWith('.svg'))
