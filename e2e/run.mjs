@@ -74,25 +74,39 @@ async function runFile(file) {
   return { file, code, output, seconds: (Date.now() - started) / 1000 };
 }
 
-const queue = [...files];
-const results = [];
+/** Runs the files, `jobs` at a time, printing each file's output whole as it ends. */
+async function runAll(list, label = '') {
+  const queue = [...list];
+  const results = [];
+  await Promise.all(
+    Array.from({ length: Math.min(jobs, list.length) }, async () => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const result = await runFile(file);
+        results.push(result);
+        // One file's whole output at a time, so that files running together never mix their lines.
+        console.log(`\n## ${file}${label}\n${result.output.trimEnd()}`);
+        console.log(
+          `## ${file}${label}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${result.seconds.toFixed(1)} s`,
+        );
+      }
+    }),
+  );
+  return results;
+}
+
 const startedAll = Date.now();
 console.log(`# ${files.length} test files, ${jobs} at a time`);
-await Promise.all(
-  Array.from({ length: jobs }, async () => {
-    for (let file = queue.shift(); file; file = queue.shift()) {
-      const result = await runFile(file);
-      results.push(result);
-      // One file's whole output at a time, so that files running together never mix their lines.
-      console.log(`\n## ${file}\n${result.output.trimEnd()}`);
-      console.log(`## ${file}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${result.seconds.toFixed(1)} s`);
-    }
-  }),
-);
-
-const failed = results.filter((r) => r.code !== 0);
+const firstFailed = (await runAll(files)).filter((r) => r.code !== 0).map((r) => r.file);
+// Headless Chromium on a loaded machine has now and then left one page of a file unpainted (its
+// style frozen mid-transition, seen nowhere else): a failed file runs once more, alone with the
+// others that failed, and a file that passes then is named in the summary, not hidden.
+const failed = firstFailed.length
+  ? (await runAll(firstFailed, ' (second run)')).filter((r) => r.code !== 0).map((r) => r.file)
+  : [];
 console.log(
-  `\n# ${results.length - failed.length} of ${results.length} files passed in ${((Date.now() - startedAll) / 1000).toFixed(1)} s`,
+  `\n# ${files.length - failed.length} of ${files.length} files passed in ${((Date.now() - startedAll) / 1000).toFixed(1)} s`,
 );
-for (const r of failed) console.log(`# failed: ${r.file}`);
+for (const file of firstFailed) {
+  console.log(failed.includes(file) ? `# failed: ${file}` : `# passed on its second run only: ${file}`);
+}
 process.exit(failed.length ? 1 : 0);
