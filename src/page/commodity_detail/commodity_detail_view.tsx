@@ -23,6 +23,8 @@ import { ArrowIcon, BackIcon, CollectIcon, FlameIcon, PlayIcon, ShareIcon, ShopI
 import { PurchaseBar, showSpecSheet } from './purchase_panel';
 import './commodity_detail.css';
 
+export { CommodityDetailPage } from './commodity_detail_page';
+
 const isVideo = (address: string) => address.includes('mp4');
 
 /** The one player of the controller, mounted in the video page that is shown. */

@@ -4,10 +4,11 @@ import { headStartOf } from './head_start';
 import type { AreaLoaders } from './table_types';
 
 export const goodsRoutes: AreaLoaders<GoodsRoutes> = {
-  // The entry hands over to the detail at once: the detail's code loads beside its own.
+  // The entry hands over to the detail at once, so it ships in the detail's file: one download
+  // for both, and the detail is ready to draw when the entry replaces itself.
   CommodityDetailPage: () =>
     Promise.all([
-      import('../commodity_detail/commodity_detail_page'),
+      import('../commodity_detail/commodity_detail_view'),
       loadPage('CommodityDetailNewPage'),
     ]).then(([m]) => m.CommodityDetailPage),
   CommodityDetailNewPage: () =>
