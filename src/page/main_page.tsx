@@ -3,6 +3,7 @@ import {
   memo,
   type ReactElement,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -132,8 +133,12 @@ export function MainPage() {
 
   const show = (index: number) => {
     if (index < 0 || index >= TABS.length) return;
-    setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
-    setCurrentIndex(index);
+    // Drawn as a transition, not inside the tap: the tap's task then holds only the tap, and the
+    // tab's style, layout and paint come in a frame of their own instead of lengthening it.
+    startTransition(() => {
+      setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
+      setCurrentIndex(index);
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the services start once per shell
