@@ -118,10 +118,21 @@ function Cart({ open }: { open: (p: ReactNode) => void }) {
   useEffect(() => {
     api('POST', '/tavio-interface/cart/list', { uid: UID }, true).then((d) => setGroups(d ?? []));
   }, []);
+  // The confirmation's requests need nothing of the check's answer: they go out beside it.
   const checkout = async (group: Any) => {
     const idList = group.cartList.map((l: Any) => l.id);
-    await api('POST', '/tavio-interface/cart/validate', { idList, addressId: '' });
-    open(<Checkout idList={idList} shopId={group.shop?.id ?? ''} />);
+    const checked = api('POST', '/tavio-interface/cart/validate', { idList, addressId: '' });
+    void api('POST', '/tavio-api/shop/shopInfo', {
+      shopid: group.shop?.id ?? '',
+      longitvde: PLACE.longitvde,
+      latitude: PLACE.latitude,
+    });
+    const list = api('POST', '/tavio-interface/userAddress/list', {}).then((addresses: Any[]) => {
+      const chosen = addresses?.find((a) => a?.type === 1);
+      return api('POST', '/tavio-interface/cart/goods/list', { idList, addressId: chosen?.id ?? '' });
+    });
+    await checked;
+    open(<Checkout list={list} />);
   };
   return (
     <div>
@@ -235,25 +246,15 @@ function Shop({ id, close }: { id: string; close?: () => void }) {
   );
 }
 
-function Checkout({ idList, shopId, close }: { idList: string[]; shopId: string; close?: () => void }) {
+function Checkout({ list: asked, close }: { list: Promise<Any>; close?: () => void }) {
   const [list, setList] = useState<Any>(null);
   const [dialog, setDialog] = useState(false);
   useEffect(() => {
-    api('POST', '/tavio-api/shop/shopInfo', {
-      shopid: shopId,
-      longitvde: PLACE.longitvde,
-      latitude: PLACE.latitude,
+    asked.then((l) => {
+      setList(l);
+      setDialog(true);
     });
-    api('POST', '/tavio-interface/userAddress/list', {}).then((addresses: Any[]) => {
-      const chosen = addresses?.find((a) => a?.type === 1);
-      return api('POST', '/tavio-interface/cart/goods/list', { idList, addressId: chosen?.id ?? '' }).then(
-        (l) => {
-          setList(l);
-          setDialog(true);
-        },
-      );
-    });
-  }, [idList, shopId]);
+  }, [asked]);
   return (
     <div style={page}>
       <Bar title="确认订单" onBack={() => close?.()} />

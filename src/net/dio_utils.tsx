@@ -231,6 +231,15 @@ export class DioUtils {
     start.then(done, done);
   }
 
+  /**
+   * Forgets every answer asked for ahead that no page has taken: their page is not opening after
+   * all. A page asking later sends its own request, so it never takes an answer from before a change.
+   */
+  dropAhead(): void {
+    for (const held of this.ahead.values()) clearTimeout(held.drop);
+    this.ahead.clear();
+  }
+
   /** Sends a request, sends it ahead, or takes the answer of the same request sent ahead. */
   private once<T>(
     kind: string,

@@ -3,7 +3,7 @@ import type { Route, RouteOptions } from '../framework/navigator';
 import { navigatorKey } from '../navigator_key';
 import { LazyPage } from './lazy_page';
 import type { RouteName, RouteParams } from './route_params';
-import { startOpening } from './route_registry';
+import { type DropAhead, startOpening } from './route_registry';
 
 // Params may be left out only when the page needs none.
 type ParamsArg<K extends RouteName> =
@@ -33,6 +33,14 @@ const nav = () => navigatorKey.currentState;
  * name, so `popUntil` and `pushAndRemoveUntil` can find it with `Nav.named(...)`.
  */
 export const Nav = {
+  /**
+   * Sends a page's head start before the page opens, for a page that opens only once a check
+   * passes; the returned function drops what it asked for when the check refuses.
+   */
+  ahead<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): DropAhead {
+    return startOpening(name, (params ?? {}) as RouteParams[K]);
+  },
+
   push<K extends RouteName, T = unknown>(
     name: K,
     ...[params, options]: ParamsArg<K>

@@ -9,9 +9,15 @@ export type RouteLoaders = { [K in RouteName]: PageLoader<K> };
 /**
  * What a page sends as it is opened, given its props, before its code is here: the requests whose
  * parameters it has, sent ahead (`ahead` of the endpoint functions), which the page's own calls then
- * take up. It loads its own small code; it must send exactly what the page sends.
+ * take up. It loads its own small code; it must send exactly what the page sends. It may return what
+ * drops its requests' answers when the page does not open after all.
  */
-export type HeadStart<K extends RouteName> = (params: RouteParams[K]) => void;
+export type HeadStart<K extends RouteName> = (params: RouteParams[K]) => DropAhead | undefined;
+
+/** Drops what a head start asked for; its page is not opening. */
+export type DropAhead = () => void;
+
+const keepAll: DropAhead = () => undefined;
 
 export type HeadStarts = { [K in RouteName]?: HeadStart<K> };
 
@@ -32,9 +38,9 @@ export function registerHeadStarts(table: HeadStarts): void {
 }
 
 /** Gives the page its head start, if it has one, as it is opened. */
-export function startOpening<K extends RouteName>(name: K, params: RouteParams[K]): void {
+export function startOpening<K extends RouteName>(name: K, params: RouteParams[K]): DropAhead {
   const start = headStarts[name] as HeadStart<K> | undefined;
-  start?.(params);
+  return start?.(params) ?? keepAll;
 }
 
 export function isRegistered(name: RouteName): boolean {

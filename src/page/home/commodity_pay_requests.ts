@@ -27,12 +27,18 @@ export function defaultAddressOf(addresses: readonly (AddressData | null)[]): Ad
 
 /**
  * The addresses and the distance together, then the goods for the default address at once. The
- * addresses go first: the goods wait on them, and nothing waits on the distance.
+ * addresses go first: the goods wait on them, and nothing waits on the distance. Returns what keeps
+ * the goods from going out when the page does not open after all.
  */
-export function askPayAhead(cartIds: readonly string[], shopId: string): void {
+export function askPayAhead(cartIds: readonly string[], shopId: string): () => void {
+  let stopped = false;
   void addressApi.list({ ahead: true }).then((r) => {
+    if (stopped) return;
     const chosen = r.ok ? defaultAddressOf(r.data) : null;
     void cartApi.goodsList({ idList: cartIds, addressId: chosen?.id ?? '' }, { ahead: true });
   });
   void distanceRequest(shopId, { ahead: true });
+  return () => {
+    stopped = true;
+  };
 }

@@ -10,7 +10,8 @@ export const cartRoutes: AreaLoaders<CartRoutes> = {
   PaySuccessPage: () => import('../home/paysuccess_page').then((m) => m.PaySuccessPage),
 };
 
-// The distance, the addresses and the default address's goods go out as the page opens.
+// The distance, the addresses and the default address's goods go out as the page opens, or as the
+// cart's check before it goes out.
 const confirmation = headStartOf(
   () => import('../home/commodity_pay_requests'),
   (m, { cartIds, shopId }: { cartIds: readonly string[]; shopId: string }) => m.askPayAhead(cartIds, shopId),

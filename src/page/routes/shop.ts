@@ -14,7 +14,7 @@ export const shopRoutes: AreaLoaders<ShopRoutes> = {
 // The shop, its categories and the first category's goods go out as the page opens.
 const shopHome = headStartOf(
   () => import('../shop/shop_page_requests'),
-  (m, shopId: string) => m.askShopAhead(shopId),
+  (m, shopId: string) => void m.askShopAhead(shopId),
 );
 
 export const shopHeadStarts: HeadStarts = {

@@ -1,6 +1,8 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../../framework/registry';
+import { post } from '../../../mock/define_handler';
+import { fail, ok } from '../../../mock/envelope';
 import { addToCart, type CartGoods, findCartLines, resetCartStore } from '../../../mock/store/cart_store';
 import { CartListData } from '../../../model/cartlist_data';
 import { navigatorKey } from '../../../navigator_key';
@@ -205,6 +207,49 @@ describe('checkout of one shop', () => {
         pickupOnly: false,
       },
     });
+  });
+
+  it('asks for the confirmation beside the check; a refused check opens nothing and leaves no answer for the next checkout', async () => {
+    addToCart(UID, goods('1', '1.00'), 1);
+    const c = await loaded();
+    c.shopSelectChange(0);
+    let refuse: (() => void) | null = null;
+    server.use(
+      post('/tavio-interface/cart/validate', () =>
+        refuse
+          ? ok()
+          : new Promise<Response>((resolve) => {
+              refuse = () => resolve(fail('300006', '部分商品已提交订单，请刷新购物车'));
+            }),
+      ),
+    );
+    let first: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      first = c.goPay(0);
+    });
+    await settle();
+    // The check is still out; what the confirmation shows went out beside it.
+    expect(paths.slice(1)).toEqual([
+      '/cart/validate',
+      '/userAddress/list',
+      '/tavio-api/shop/shopInfo',
+      '/cart/goods/list',
+    ]);
+    await act(async () => {
+      refuse?.();
+      await first;
+    });
+    expect(await screen.findByText('部分商品已提交订单，请刷新购物车')).toBeInTheDocument();
+    const opened = () =>
+      navigatorKey.currentState.routes.map(routeOf).some((r) => r?.name === 'CommodityPayPage');
+    expect(opened()).toBe(false);
+
+    paths = [];
+    await act(() => c.goPay(0));
+    await settle();
+    expect(opened()).toBe(true);
+    // Asked afresh: the refused checkout's answers could be older than a change made since.
+    expect(paths).toContain('/cart/goods/list');
   });
 });
 

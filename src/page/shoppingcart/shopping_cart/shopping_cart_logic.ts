@@ -269,7 +269,8 @@ export class ShoppingCartController extends Controller {
 
   /**
    * Checks out one shop: quantities changed on the device go to the back end first, then the ticked
-   * lines are validated and the order confirmation opens. A second tap while this runs does nothing.
+   * lines are validated and the order confirmation opens; its requests go out beside the check. A
+   * second tap while this runs does nothing.
    */
   goPay(g: number): Promise<boolean> {
     return this.checkout.run(() => this.checkoutGroup(g));
@@ -298,14 +299,17 @@ export class ShoppingCartController extends Controller {
     }
     const cartIds = ticked.map((l) => l.id);
     const quantities = Object.fromEntries(ticked.map((l) => [l.id, l.quantity]));
+    const confirmation = { cartIds, shopId: group.shop.id ?? '', quantities, pickupOnly: false };
     commen.showProgress();
-    const r = await cartApi.validate({ idList: cartIds }, { signal: this.signal });
-    if (!r.ok) return;
-    void Nav.push('CommodityPayPage', {
-      cartIds,
-      shopId: group.shop.id ?? '',
-      quantities,
-      pickupOnly: false,
-    });
+    const validating = cartApi.validate({ idList: cartIds }, { signal: this.signal });
+    // The confirmation's requests need nothing of the check's answer: they go out beside it, after
+    // the quantities are saved, and are dropped when the check refuses.
+    const drop = Nav.ahead('CommodityPayPage', confirmation);
+    const r = await validating;
+    if (!r.ok) {
+      drop();
+      return;
+    }
+    void Nav.push('CommodityPayPage', confirmation);
   }
 }
