@@ -3,7 +3,7 @@ import type { Route, RouteOptions } from '../framework/navigator';
 import { navigatorKey } from '../navigator_key';
 import { LazyPage } from './lazy_page';
 import type { RouteName, RouteParams } from './route_params';
-import { type DropAhead, startOpening } from './route_registry';
+import { type DropAhead, loadPage, startOpening } from './route_registry';
 
 // Params may be left out only when the page needs none.
 type ParamsArg<K extends RouteName> =
@@ -34,10 +34,13 @@ const nav = () => navigatorKey.currentState;
  */
 export const Nav = {
   /**
-   * Sends a page's head start before the page opens, for a page that opens only once a check
-   * passes; the returned function drops what it asked for when the check refuses.
+   * Starts opening a page that opens only once a check passes: its head start goes out and its
+   * code starts loading beside the check. The returned function drops what the head start asked
+   * for when the check refuses.
    */
   ahead<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): DropAhead {
+    // A failed load is retried by the page's own opening.
+    loadPage(name).catch(() => undefined);
     return startOpening(name, (params ?? {}) as RouteParams[K]);
   },
 
