@@ -248,8 +248,12 @@ describe('checkout of one shop', () => {
     await act(() => c.goPay(0));
     await settle();
     expect(opened()).toBe(true);
-    // Asked afresh: the refused checkout's answers could be older than a change made since.
-    expect(paths).toContain('/cart/goods/list');
+    // Asked afresh, once each: the refused checkout's answers could be older than a change made since.
+    expect(paths.filter((p) => p !== '/cart/validate').sort()).toEqual([
+      '/cart/goods/list',
+      '/tavio-api/shop/shopInfo',
+      '/userAddress/list',
+    ]);
   });
 });
 
