@@ -219,7 +219,7 @@ try {
     console.error(`round ${round + 1} of ${ROUNDS} done`);
   }
   console.log(`tap to painted at ${CPU_SLOWDOWN}× CPU slowdown, median of ${ROUNDS} rounds (ms)`);
-  console.log('move                         kind   app    bare   ratio  goal');
+  console.log('move                         kind   app    bare   ratio   rounds    goal');
   const misses = [];
   for (const move of MOVES) {
     for (const kind of ['warm', 'cold']) {
@@ -227,11 +227,13 @@ try {
       const bare = median(runs.bare.map((r) => r[move][kind].ms));
       // Each round's app and bare page ran minutes apart at most: their ratio is spared the
       // machine's slower and faster spells, which move single figures by a third.
-      const ratio = median(runs.app.map((r, i) => r[move][kind].ms / runs.bare[i][move][kind].ms));
+      const ratios = runs.app.map((r, i) => r[move][kind].ms / runs.bare[i][move][kind].ms);
+      const ratio = median(ratios);
+      const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
       const goal = GOALS[kind];
       if (ratio > goal) misses.push(`${move} (${kind}) ${ratio.toFixed(2)}× > ${goal}×`);
       console.log(
-        `${move.padEnd(28)} ${kind.padEnd(6)} ${app.toFixed(0).padStart(5)}  ${bare.toFixed(0).padStart(5)}  ${ratio.toFixed(2).padStart(5)}×  ≤ ${goal}×`,
+        `${move.padEnd(28)} ${kind.padEnd(6)} ${app.toFixed(0).padStart(5)}  ${bare.toFixed(0).padStart(5)}  ${ratio.toFixed(2).padStart(5)}×  ${spread.padStart(9)}  ≤ ${goal}×`,
       );
     }
   }
