@@ -232,8 +232,9 @@ export class DioUtils {
   }
 
   /**
-   * Forgets every answer asked for ahead that no page has taken: their page is not opening after
-   * all. A page asking later sends its own request, so it never takes an answer from before a change.
+   * Forgets every answer asked for ahead that no page has taken, when a page is not opening after
+   * all. A page asking later sends its own request, so it never takes an answer from before a
+   * change; another page still loading its code, if any, only sends its requests again.
    */
   dropAhead(): void {
     for (const held of this.ahead.values()) clearTimeout(held.drop);
