@@ -7,6 +7,18 @@
     type: 'longtask',
     buffered: true,
   });
+  // Runs `fn` after the frame being drawn is painted and before anything else the page left for
+  // then: a task of the highest priority comes first, where a message would queue behind the
+  // page's own tasks (its framework's scheduled renders and effects, its timers).
+  const afterPaint = (fn) => {
+    if (globalThis.scheduler?.postTask) {
+      scheduler.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fn;
+    channel.port2.postMessage(0);
+  };
   // What a move shows must be in the document and on no hidden or inert layer.
   const onScreen = (el) => el?.isConnected && !el.closest('[hidden], [inert], [aria-hidden="true"]');
   window.__moves = {
@@ -24,9 +36,8 @@
       window.__moves.result = new Promise((resolve) => {
         const frame = () => {
           if (down !== null && shown(onScreen)) {
-            // This frame paints what was found; a message posted now is handled after the paint.
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
+            // This frame paints what was found.
+            afterPaint(() => {
               const painted = performance.now();
               const during = longTasks.filter(
                 (t) => t.startTime + t.duration >= down && t.startTime <= painted,
@@ -35,8 +46,7 @@
                 ms: painted - down,
                 longestTaskMs: Math.max(0, ...during.map((t) => t.duration)),
               });
-            };
-            channel.port2.postMessage(0);
+            });
             return;
           }
           requestAnimationFrame(frame);
