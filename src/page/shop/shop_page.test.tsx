@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { commen } from '../../flows/commen';
 import { get, post } from '../../mock/define_handler';
 import { fail, ok, slow } from '../../mock/envelope';
@@ -246,6 +246,22 @@ describe('the information panel', () => {
     pointer('pointermove', from + by);
     pointer('pointerup', from + by);
   };
+
+  it('draws its rows only once pulled open while the page has not been idle yet', async () => {
+    // An idle moment that never comes: the rows must still show as soon as the panel opens.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // After the page is gone: it cancels its idle work as it goes.
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    await openShop(SHAREHOLDER.id);
+    const panel = screen.getByLabelText('店铺信息');
+    expect(within(panel).queryByRole('button', { name: /店铺地址/, hidden: true })).toBeNull();
+    pull(200, 150);
+    await settle();
+    expect(within(panel).getByRole('button', { name: /店铺地址/ })).toBeInTheDocument();
+  });
 
   it('a pull of 99 closes again; 100 opens it below the header and hides the cart bar until "点击收起"', async () => {
     await openShop(SHAREHOLDER.id);

@@ -1,5 +1,14 @@
-import { type PointerEvent, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useController, useObs, usePut } from '../../framework/hooks';
+import { whenIdle } from '../../framework/lazy_block';
 import { useRoute } from '../../framework/navigator_view';
 import type { ShopInfoData } from '../../model/shopinfo_data';
 import { navigatorKey } from '../../navigator_key';
@@ -187,64 +196,71 @@ function Row({ icon, label, children }: { icon: string; label: string; children:
 function InfoPanel({ logic, shop }: { logic: ShopPageLogic; shop: ShopInfoData }) {
   const info = shop.shopInfo;
   const services = servicesOf(info.deliveryType);
+  const open = logic.expanded || logic.panelHeight > 0;
+  // The panel opens closed: its rows are drawn once the page is idle, not with what the page shows
+  // first, and at once should it be pulled open before.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
   return (
     <section
       className="shop-info"
       aria-label="店铺信息"
-      aria-hidden={!logic.expanded && logic.panelHeight <= 0}
+      aria-hidden={!open}
       style={{ height: Math.max(logic.panelHeight, 0) }}
     >
-      <div className="shop-info__content" data-native-scroll>
-        <h2 className="shop-info__heading">店铺信息</h2>
-        <button type="button" className="shop-info__address" onClick={() => logic.openMap()}>
-          <Row icon="icon_shop_location_grey" label="店铺地址">
-            <span className="shop-info__value">{addressText(info.areaInfo, shop.distance)}</span>
+      {(drawn || open) && (
+        <div className="shop-info__content" data-native-scroll>
+          <h2 className="shop-info__heading">店铺信息</h2>
+          <button type="button" className="shop-info__address" onClick={() => logic.openMap()}>
+            <Row icon="icon_shop_location_grey" label="店铺地址">
+              <span className="shop-info__value">{addressText(info.areaInfo, shop.distance)}</span>
+            </Row>
+          </button>
+          <Row icon="icon_shop_call" label="商家电话">
+            <button
+              type="button"
+              className="shop-info__link"
+              onClick={() => showCallSheet(info.managerPhone ?? '')}
+            >
+              {info.managerPhone}
+            </button>
           </Row>
-        </button>
-        <Row icon="icon_shop_call" label="商家电话">
-          <button
-            type="button"
-            className="shop-info__link"
-            onClick={() => showCallSheet(info.managerPhone ?? '')}
-          >
-            {info.managerPhone}
-          </button>
-        </Row>
-        <Row icon="icon_shop" label="营业时间">
-          <span className="shop-info__value">
-            {info.workStartTime}-{info.workEndTime}
-          </span>
-        </Row>
-        <Row icon="icon_shop_service" label="体验店服务">
-          <span className="shop-info__services">
-            {services.map((s, i) => (
-              <span key={s} className="shop-info__service">
-                {i > 0 && <span className="shop-info__divider" />}
-                <img
-                  src={assetUrl(i === 0 ? 'assets/images/icon_qu.png' : 'assets/images/icon_song.png')}
-                  alt=""
-                  width={14}
-                  height={14}
-                />
-                {s}
-              </span>
-            ))}
-          </span>
-        </Row>
-        <Row icon="icon_shop_qualification" label="营业资质">
-          <button type="button" className="shop-info__link" onClick={() => logic.openQualification()}>
-            点击查看
-          </button>
-        </Row>
-        <h2 className="shop-info__heading">体验店简介</h2>
-        {/* The panel opens closed: its text is cleaned once the page has drawn what it shows. */}
-        <HtmlContent
-          className="shop-info__html"
-          html={info.description}
-          whenIdle
-          onImageTap={(src) => void Nav.push('ReviewImagesPage', { url: src })}
-        />
-      </div>
+          <Row icon="icon_shop" label="营业时间">
+            <span className="shop-info__value">
+              {info.workStartTime}-{info.workEndTime}
+            </span>
+          </Row>
+          <Row icon="icon_shop_service" label="体验店服务">
+            <span className="shop-info__services">
+              {services.map((s, i) => (
+                <span key={s} className="shop-info__service">
+                  {i > 0 && <span className="shop-info__divider" />}
+                  <img
+                    src={assetUrl(i === 0 ? 'assets/images/icon_qu.png' : 'assets/images/icon_song.png')}
+                    alt=""
+                    width={14}
+                    height={14}
+                  />
+                  {s}
+                </span>
+              ))}
+            </span>
+          </Row>
+          <Row icon="icon_shop_qualification" label="营业资质">
+            <button type="button" className="shop-info__link" onClick={() => logic.openQualification()}>
+              点击查看
+            </button>
+          </Row>
+          <h2 className="shop-info__heading">体验店简介</h2>
+          {/* The panel opens closed: its text is cleaned once the page has drawn what it shows. */}
+          <HtmlContent
+            className="shop-info__html"
+            html={info.description}
+            whenIdle
+            onImageTap={(src) => void Nav.push('ReviewImagesPage', { url: src })}
+          />
+        </div>
+      )}
     </section>
   );
 }
