@@ -164,6 +164,7 @@ export interface NearWatcher {
    * them would cost the main thread while the page above opens, for nothing on screen.
    */
   pause(paused: boolean): void;
+  readonly paused: boolean;
   close(): void;
 }
 
@@ -294,6 +295,9 @@ export function nearWatcher(root: HTMLElement): NearWatcher {
       // Called at the start of a frame: the next block is rendered after it and drawn in the next.
       if (frame !== null) cancelAnimationFrame(frame);
       release();
+    },
+    get paused() {
+      return paused;
     },
     pause(value) {
       if (value === paused) return;
@@ -464,8 +468,10 @@ export function useFeedBlock(watcher: NearWatcher | null, startNear: boolean, co
     const el = ref.current;
     if (!state.near || wasNear || !el) return;
     // Laid out now, in the task that committed the cards, so the frame that paints them does not
-    // lay them out as well: the two together made one task too long on a slow phone.
-    void el.offsetHeight;
+    // lay them out as well: the two together made one task too long on a slow phone. Not under
+    // another page, though: there the layout would take in the page opening above, whose frame
+    // lays itself out anyway, while the cards are not on screen.
+    if (!watcher?.paused) void el.offsetHeight;
     const frame = requestAnimationFrame(() => watcher?.drawn(el));
     return () => cancelAnimationFrame(frame);
   }, [state.near, watcher]);

@@ -182,22 +182,25 @@ describe('a long feed keeps only the cards near the screen', () => {
 });
 
 describe('a feed under another page', () => {
-  it.each([
-    ['a page', false],
-    ['a dialog', true],
-  ])('with %s above it, blocks coming near get their cards: %s', async (_, drawsAtOnce) => {
+  async function renderFeedInNavigator() {
     const scroller = document.createElement('div');
     Object.defineProperty(scroller, 'clientHeight', { value: 844 });
     document.body.append(scroller);
     const data = homeFeed(7, '140403')
       .slice(0, 40)
       .map((e) => ListElement.fromJson(e));
-    const { container, nav } = renderWithNavigator(
-      <RecommendPage data={data} scroller={{ current: scroller }} />,
-    );
+    const view = renderWithNavigator(<RecommendPage data={data} scroller={{ current: scroller }} />);
     await waitFor(() =>
       expect(screen.getByRole('region', { name: '推荐商品' })).toHaveAttribute('data-cards', '40'),
     );
+    return view;
+  }
+
+  it.each([
+    ['a page', false],
+    ['a dialog', true],
+  ])('with %s above it, blocks coming near get their cards: %s', async (_, drawsAtOnce) => {
+    const { container, nav } = await renderFeedInNavigator();
     const late = blocks(container).at(-1) as HTMLElement;
     nearGroups([late]);
     act(() => {
@@ -210,5 +213,27 @@ describe('a feed under another page', () => {
     // On top again, what came near meanwhile is drawn.
     act(() => nav.pop());
     await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
+  });
+
+  it('cards given out as a page opens above are put on the page without laying it out', async () => {
+    const { container, nav } = await renderFeedInNavigator();
+    const late = blocks(container).at(-1) as HTMLElement;
+    nearGroups([late]);
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const observer = ScriptedObserver.all.find((o) => o.targets.has(late));
+    // The block comes near and is given its cards; the page above opens before they are drawn.
+    act(() => {
+      observer?.report([
+        {
+          target: late,
+          isIntersecting: true,
+          boundingClientRect: { height: 900 } as DOMRectReadOnly,
+          rootBounds: { height: 844 } as DOMRectReadOnly,
+        },
+      ]);
+      void nav.push(<div>上面的页</div>);
+    });
+    await waitFor(() => expect(late.querySelector('.home-item')).not.toBeNull());
+    expect(measured.mock.contexts).not.toContain(late);
   });
 });
