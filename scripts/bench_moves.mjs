@@ -1,11 +1,11 @@
 // Tap-to-painted of the app's page moves, in Chromium at 4× CPU slowdown, beside a bare React page
 // making the same moves with the same requests: tab → stores, store row → shop home, home card →
 // goods detail, cart → checkout dialog, each the first time (cold: the page's code and data not
-// yet here) and again (warm). Both are production builds served by one server, which answers the
-// back-end requests with the stand-in back end's handlers in Node, so that no answer costs either
-// page's main thread anything. App and bare page take turns, round after round, so that a change
-// of the machine's load touches both alike; the times are medians over the rounds, and a move's
-// ratio is the median of the rounds' own ratios.
+// yet here) and then three times more (warm: the median of the three). Both are production builds
+// served by one server, which answers the back-end requests with the stand-in back end's handlers
+// in Node, so that no answer costs either page's main thread anything. App and bare page take
+// turns, round after round, so that a change of the machine's load touches both alike; the times
+// are medians over the rounds, and a move's ratio is the median of the rounds' own ratios.
 // Usage: npm run bench:moves   (BENCH_ROUNDS sets the rounds, default 5; BENCH_PORT the port)
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +18,7 @@ import { startMovesServer } from './bench/moves_server.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'node_modules/.bench-moves');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const WARM_MOVES = 3;
 const CPU_SLOWDOWN = 4;
 const GOALS = { warm: 1.5, cold: 2, tabTaskMs: 50 };
 const PROBE = readFileSync(join(ROOT, 'scripts/bench/moves_probe.js'), 'utf8');
@@ -127,14 +128,22 @@ async function runOnce(browser, origin, side) {
   await settle(page, 1500);
   const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
   const out = {};
+  // Cold once, then warm a few times: one warm move may take twice as long as the next, on the
+  // same page, so the round keeps the median of its warm moves.
   const twice = async (move, go, back) => {
-    out[move] = {};
-    for (const kind of ['cold', 'warm']) {
+    const times = [];
+    for (let i = 0; i <= WARM_MOVES; i++) {
       await settle(page);
-      out[move][kind] = await go();
+      times.push(await go());
       await settle(page);
       await back();
     }
+    const [cold, ...warm] = times;
+    const mid = [...warm].sort((a, b) => a.ms - b.ms)[Math.floor(warm.length / 2)];
+    out[move] = {
+      cold,
+      warm: { ms: mid.ms, longestTaskMs: Math.max(...warm.map((t) => t.longestTaskMs)) },
+    };
   };
 
   await twice(
