@@ -6,6 +6,7 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { send } from './fetch_transport';
 
 // The request helper's road onto fetch. It sends what axios's own fetch adapter sends for the
 // helper's requests (the same address, method, headers and body; text answers; no progress, no
@@ -87,7 +88,7 @@ function requestHeaders(headers: AxiosHeaders): Record<string, string> {
   return out;
 }
 
-/** Sends an axios request with fetch; only for text answers. */
+/** Sends an axios request with fetch (off the UI thread where it can); only for text answers. */
 export const fetchAdapter: AxiosAdapter = async (config) => {
   const url = requestUrl(config);
   const controller = new AbortController();
@@ -112,25 +113,24 @@ export const fetchAdapter: AxiosAdapter = async (config) => {
   headers.set('User-Agent', `axios/${axios.VERSION}`, false);
   const method = (config.method ?? 'get').toUpperCase();
   const body = method === 'GET' || method === 'HEAD' ? null : ((config.data as BodyInit | undefined) ?? null);
-  let request: Request | undefined;
   try {
-    request = new Request(url, {
-      method,
-      headers: requestHeaders(headers),
-      body,
-      signal: controller.signal,
-      credentials:
-        config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit',
-    });
-    const res = await fetch(request);
-    const data = await res.text();
+    const res = await send(
+      {
+        url,
+        method,
+        headers: requestHeaders(headers),
+        body,
+        credentials:
+          config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit',
+      },
+      controller.signal,
+    );
     const response: AxiosResponse<string> = {
-      data,
+      data: res.text,
       status: res.status,
       statusText: res.statusText,
-      headers: AxiosHeaders.from(Object.fromEntries(res.headers)),
+      headers: AxiosHeaders.from(res.headers),
       config,
-      request,
     };
     const valid = config.validateStatus;
     if (!res.status || !valid || valid(res.status)) return response;
@@ -138,18 +138,14 @@ export const fetchAdapter: AxiosAdapter = async (config) => {
       `Request failed with status code ${res.status}`,
       res.status >= 400 && res.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
       config,
-      request,
+      undefined,
       response,
     );
   } catch (e) {
-    if (reason) {
-      const stopped = reason as AxiosError;
-      stopped.request = request;
-      throw stopped;
-    }
+    if (reason) throw reason;
     if (e instanceof AxiosError) throw e;
     if (e instanceof TypeError && /Load failed|fetch/i.test(e.message)) {
-      const network = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+      const network = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
       Object.defineProperty(network, 'cause', {
         value: e,
         enumerable: false,
@@ -158,7 +154,7 @@ export const fetchAdapter: AxiosAdapter = async (config) => {
       });
       throw network;
     }
-    throw AxiosError.from(e, (e as { code?: string } | null)?.code, config, request);
+    throw AxiosError.from(e, (e as { code?: string } | null)?.code, config);
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener?.('abort', onAbort);

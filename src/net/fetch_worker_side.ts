@@ -1,0 +1,60 @@
+// What the request helper's worker does with a message; the page's side is in fetch_transport.
+/** A request as the helper sends it. */
+export interface Outgoing {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: BodyInit | null;
+  credentials: RequestCredentials;
+}
+
+/** An answer, read as text. */
+export interface Incoming {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  text: string;
+}
+
+export type Sent = Omit<Outgoing, 'body'> & { body: string | null };
+
+export type ToWorker = { id: number; kind: 'send'; request: Sent } | { id: number; kind: 'abort' };
+export type FromWorker =
+  | { kind: 'ready' }
+  | ({ id: number; kind: 'answer' } & Incoming)
+  | { id: number; kind: 'failed'; name: string; message: string };
+
+/** The worker's side, also what the tests run: answers one message, replying through `reply`. */
+export function workerSide(reply: (answer: FromWorker) => void) {
+  const live = new Map<number, AbortController>();
+  return async (ask: ToWorker): Promise<void> => {
+    if (ask.kind === 'abort') {
+      live.get(ask.id)?.abort();
+      return;
+    }
+    const controller = new AbortController();
+    live.set(ask.id, controller);
+    const { url, ...init } = ask.request;
+    let answer: FromWorker;
+    try {
+      const res = await fetch(url, { ...init, signal: controller.signal });
+      const text = await res.text();
+      const { status, statusText } = res;
+      answer = {
+        id: ask.id,
+        kind: 'answer',
+        status,
+        statusText,
+        headers: Object.fromEntries(res.headers),
+        text,
+      };
+    } catch (e) {
+      const { name, message } = e instanceof Error ? e : { name: '', message: String(e) };
+      answer = { id: ask.id, kind: 'failed', name, message };
+    } finally {
+      live.delete(ask.id);
+    }
+    // The page stopped waiting for an aborted request: it hears nothing more of it.
+    if (!controller.signal.aborted) reply(answer);
+  };
+}
