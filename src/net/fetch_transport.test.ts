@@ -139,15 +139,22 @@ describe('the request helper off the UI thread', () => {
     await expect(failed).rejects.toMatchObject({ code: 'ERR_NETWORK' });
   });
 
-  it('a worker that breaks loses no request: what it held goes out directly', async () => {
+  it.each([
+    ['a read goes out again directly', 'GET', { status: 201 }],
+    ['anything else fails as a lost answer, not sent twice', 'POST', null],
+  ] as const)('when the worker breaks, %s', async (_name, method, answer) => {
     const worker = new FakeWorker(false);
     await withWorker(worker);
-    const sent = send(request('/held'), new AbortController().signal);
+    const sent = send(
+      request('/held', { method, body: method === 'GET' ? null : '{}' }),
+      new AbortController().signal,
+    );
     expect(sends(worker)).toHaveLength(1);
     worker.onerror?.(new Event('error'));
-    await expect(sent).resolves.toMatchObject({ status: 201 });
-    expect(seen.map((s) => new URL(s.url).pathname)).toContain('/held');
-    // And the next request goes directly too.
+    if (answer) await expect(sent).resolves.toMatchObject(answer);
+    else await expect(sent).rejects.toBeInstanceOf(TypeError);
+    expect(seen.filter((s) => s.url.endsWith('/held'))).toHaveLength(answer ? 1 : 0);
+    // And what follows goes directly.
     await send(request('/after'), new AbortController().signal);
     expect(sends(worker)).toHaveLength(1);
   });

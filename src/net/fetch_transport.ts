@@ -4,15 +4,19 @@
 // worker does all of that and hands back the answer in one message. Bodies a message cannot carry
 // (uploads) and every request made before the worker has started go the usual way.
 
-import type { FromWorker, Incoming, Outgoing, Sent, ToWorker } from './fetch_worker_side';
+import {
+  type FromWorker,
+  fetchText,
+  type Incoming,
+  type Outgoing,
+  type Sent,
+  type ToWorker,
+} from './fetch_worker_side';
 
 export type { Incoming, Outgoing };
 
-async function direct(out: Outgoing, signal: AbortSignal): Promise<Incoming> {
-  const { url, ...init } = out;
-  const res = await fetch(url, { ...init, signal });
-  const text = await res.text();
-  return { status: res.status, statusText: res.statusText, headers: Object.fromEntries(res.headers), text };
+function direct({ url, ...init }: Outgoing, signal: AbortSignal): Promise<Incoming> {
+  return fetchText(url, init, signal);
 }
 
 interface Waiting {
@@ -57,14 +61,21 @@ function startWorker(): void {
         wait.reject(answer.name === 'TypeError' ? new TypeError(answer.message) : new Error(answer.message));
       }
     };
-    // A worker that breaks loses nothing: what it held goes out the usual way.
+    // A worker that breaks: what it held may have reached the server. A read goes out again the
+    // usual way; anything else fails as an answer lost on the way, never sent twice.
     w.onerror = () => {
       worker = null;
       ready = false;
       w.terminate();
       const held = [...waiting.values()];
       waiting.clear();
-      for (const h of held) direct(h.out, h.signal).then(h.resolve, h.reject);
+      for (const h of held) {
+        const again = h.out.method === 'GET' || h.out.method === 'HEAD';
+        (again ? direct(h.out, h.signal) : Promise.reject(new TypeError('Failed to fetch'))).then(
+          h.resolve,
+          h.reject,
+        );
+      }
     };
     worker = w;
   } catch {

@@ -24,6 +24,13 @@ export type FromWorker =
   | ({ id: number; kind: 'answer' } & Incoming)
   | { id: number; kind: 'failed'; name: string; message: string };
 
+/** One exchange with the network, its answer read as text. */
+export async function fetchText(url: string, init: RequestInit, signal: AbortSignal): Promise<Incoming> {
+  const res = await fetch(url, { ...init, signal });
+  const text = await res.text();
+  return { status: res.status, statusText: res.statusText, headers: Object.fromEntries(res.headers), text };
+}
+
 /** The worker's side, also what the tests run: answers one message, replying through `reply`. */
 export function workerSide(reply: (answer: FromWorker) => void) {
   const live = new Map<number, AbortController>();
@@ -37,17 +44,7 @@ export function workerSide(reply: (answer: FromWorker) => void) {
     const { url, ...init } = ask.request;
     let answer: FromWorker;
     try {
-      const res = await fetch(url, { ...init, signal: controller.signal });
-      const text = await res.text();
-      const { status, statusText } = res;
-      answer = {
-        id: ask.id,
-        kind: 'answer',
-        status,
-        statusText,
-        headers: Object.fromEntries(res.headers),
-        text,
-      };
+      answer = { id: ask.id, kind: 'answer', ...(await fetchText(url, init, controller.signal)) };
     } catch (e) {
       const { name, message } = e instanceof Error ? e : { name: '', message: String(e) };
       answer = { id: ask.id, kind: 'failed', name, message };
