@@ -8,6 +8,7 @@ import { loadToastHost } from './flows/toast';
 import { Navigator } from './framework';
 import { S } from './generated/i18n';
 import { holdRequestsUntil } from './net/back_end_ready';
+import { sendOnPage } from './net/fetch_transport';
 import { SplashPage } from './page/splash_page';
 import { systemUiPlatform } from './platform/system_ui';
 import { isDemoMode } from './settings';
@@ -81,6 +82,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
       DEMO_START_TIMEOUT_MS,
     );
     holdRequestsUntil(started);
+    sendOnPage();
     started.catch((e: unknown) => {
       console.error('demo back end did not start', e);
       root.render(<DemoBackendFailure error={e} />);

@@ -111,6 +111,14 @@ export function send(out: Outgoing, signal: AbortSignal): Promise<Incoming> {
   });
 }
 
+/**
+ * Keeps every request on the page, for the stand-in back end: its service worker hands each request
+ * back to the page's own handlers anyway, and under load its requests from a worker waited longer.
+ */
+export function sendOnPage(): void {
+  factory = () => null;
+}
+
 /** @internal tests: forgets the worker; the next request starts one made by `make`. */
 export function resetTransport(make: () => Worker | null = makeWorker): void {
   worker?.terminate();
