@@ -1,4 +1,4 @@
-// What the request helper's worker does with a message; the page's side is in fetch_transport.
+// The request helper's exchange with the network, and what its worker does with a message (the page's side is in fetch_transport).
 /** A request as the helper sends it. */
 export interface Outgoing {
   url: string;
