@@ -50,8 +50,14 @@ async function buildBoth(origin) {
 /** Lets the page finish what it does, at the slowed speed. */
 const settle = (page, ms = 600) => page.waitForTimeout(ms);
 
-/** Times one move: arms the page for `shown`, taps `target`, waits for the painted frame. */
+/**
+ * Times one move: arms the page for `shown`, taps `target`, waits for the painted frame. The tap
+ * would scroll `target` into view first, in the same instant: a finger finds it on a page at rest,
+ * so the scroll, and what it brings on screen, settle before the finger goes down.
+ */
 async function timed(page, target, shown) {
+  await target.scrollIntoViewIfNeeded();
+  await settle(page);
   await page.evaluate((source) => window.__moves.arm(source), shown.toString());
   await target.tap();
   return page.evaluate(() => window.__moves.result);
