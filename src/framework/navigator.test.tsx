@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { Controller } from './controller';
@@ -8,6 +8,7 @@ import { usePut } from './hooks';
 import { createNavigatorKey, navigatorConfig } from './navigator';
 import { Navigator, useNavigator, useRoute, useWillPop } from './navigator_view';
 import { Get } from './registry';
+import { ShownContext, ShownState, useIsShown } from './shown';
 
 class PageLogic extends Controller {
   log: string[] = [];
@@ -357,5 +358,49 @@ describe('stacking', () => {
     act(() => void nav.showDialog(<DialogBody />));
     const dialog = screen.getByRole('button', { name: 'confirm' }).closest('.nav-overlay') as HTMLElement;
     expect(Number(dialog.style.zIndex)).toBeGreaterThan(layerOf('second:0').z);
+  });
+});
+
+function Seen({ name }: { name: string }) {
+  return <span>{`${name} ${useIsShown() ? 'shown' : 'off'}`}</span>;
+}
+// A part inside a page, such as a tab, shown only when both it and its page are.
+let tab: ShownState | null = null;
+function Tabbed() {
+  const around = useContext(ShownContext);
+  const [state] = useState(() => new ShownState(true, around));
+  tab = state;
+  return (
+    <ShownContext.Provider value={state}>
+      <Seen name="tab" />
+    </ShownContext.Provider>
+  );
+}
+
+describe('whether a view is on screen', () => {
+  it('follows pages pushed over it, not dialogs, and the part of the page around it', () => {
+    const nav = setup(
+      <>
+        <Seen name="home" />
+        <Tabbed />
+      </>,
+    );
+    const seen = () => screen.getAllByText(/ (shown|off)$/).map((e) => e.textContent);
+    expect(seen()).toEqual(['home shown', 'tab shown']);
+
+    act(() => void nav.push(<Seen name="second" />));
+    expect(seen()).toEqual(['home off', 'tab off', 'second shown']);
+    act(() => void nav.showDialog(<Seen name="dialog" />));
+    expect(seen()).toContain('second shown');
+    act(() => void nav.pop());
+
+    // The tab shown again under a covering page is still off; uncovered, it follows the tab alone.
+    act(() => tab?.set(false));
+    act(() => tab?.set(true));
+    expect(seen()).toEqual(['home off', 'tab off', 'second shown']);
+    act(() => void nav.pop());
+    expect(seen()).toEqual(['home shown', 'tab shown']);
+    act(() => tab?.set(false));
+    expect(seen()).toEqual(['home shown', 'tab off']);
   });
 });

@@ -24,6 +24,7 @@ import {
 import type { OverlayBodyProps } from './overlay_body';
 import { maskStyleOf } from './overlay_style';
 import { followSessionHistory } from './session_history';
+import { ShownContext, ShownState } from './shown';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -87,6 +88,9 @@ function PageRoute({ route, leaving, covered, layer }: RouteViewProps) {
   const state = leaving ? 'leaving' : !entered ? 'entering' : covered ? 'covered' : 'shown';
   const hidden = covered || leaving;
   const section = useRef<HTMLElement>(null);
+  const around = useContext(ShownContext);
+  const [shown] = useState(() => new ShownState(!hidden, around));
+  useLayoutEffect(() => shown.set(!hidden), [shown, hidden]);
   // A page under another takes no taps (navigator.css) and ends hidden; no `inert`, which would
   // have the browser restyle the whole page at every push and pop. A keyboard's focus goes with it
   // (a tap's focus is left alone: taking it costs a restyle too, and no key reaches it).
@@ -103,7 +107,7 @@ function PageRoute({ route, leaving, covered, layer }: RouteViewProps) {
       {...(hidden ? { 'aria-hidden': 'true' } : {})}
       data-route-id={route.id}
     >
-      {route.element}
+      <ShownContext.Provider value={shown}>{route.element}</ShownContext.Provider>
     </section>
   );
 }

@@ -11,12 +11,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useNavigator, usePut, useWillPop } from '../framework';
+import { ShownContext, ShownState, useNavigator, usePut, useShown, useWillPop } from '../framework';
 import { assetUrl } from '../util/assets';
 import { Storage } from '../util/sp_util';
 import { LoadingView } from '../widget/loadingview';
 import { setDefaultRefreshTexts } from '../widget/refresh_texts';
-import { TabShownContext, TabShownState } from '../widget/tab_shown';
 import { HomePage } from './home_page/home/home_view';
 import {
   DoubleBackPress,
@@ -104,7 +103,8 @@ const TabPanel = memo(function TabPanel({
   const page = useMemo(() => tab.page(), [tab, version]);
   const [everShown, setEverShown] = useState(shown);
   if (shown && !everShown) setEverShown(true);
-  const [tabShown] = useState(() => new TabShownState(shown));
+  const around = useShown();
+  const [tabShown] = useState(() => new ShownState(shown, around));
   useLayoutEffect(() => tabShown.set(shown), [tabShown, shown]);
   return (
     <div
@@ -113,7 +113,7 @@ const TabPanel = memo(function TabPanel({
       aria-label={tab.label}
       {...(shown ? {} : HIDDEN_TAB)}
     >
-      <TabShownContext.Provider value={tabShown}>{page}</TabShownContext.Provider>
+      <ShownContext.Provider value={tabShown}>{page}</ShownContext.Provider>
     </div>
   );
 });

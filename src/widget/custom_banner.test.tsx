@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ShownContext, ShownState } from '../framework/shown';
 import { BannerView, bannerIndex, PageController, pageShowing } from './custom_banner';
-import { TabShownContext, TabShownState } from './tab_shown';
 
 describe('banner index rules', () => {
   it.each([
@@ -32,9 +32,9 @@ describe('BannerView', () => {
   ) {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();
-    const tab = new TabShownState(tabShown);
+    const tab = new ShownState(tabShown);
     const view = render(
-      <TabShownContext.Provider value={tab}>
+      <ShownContext.Provider value={tab}>
         <BannerView
           data={data}
           itemBuilder={(_, item) => <span>{item}</span>}
@@ -45,7 +45,7 @@ describe('BannerView', () => {
           height={200}
           pageController={controller}
         />
-      </TabShownContext.Provider>,
+      </ShownContext.Provider>,
     );
     const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
     const showTab = (shown: boolean) => act(() => tab.set(shown));

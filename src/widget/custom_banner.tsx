@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { TabShownContext } from './tab_shown';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useShown } from '../framework/shown';
 
 /** p mod n in 0 … n − 1, for negative pages too. */
 export function bannerIndex(page: number, n: number): number {
@@ -66,8 +66,8 @@ export function BannerView<T>(props: BannerViewProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   // Until the first report, taken as on the screen.
   const onScreen = useRef(true);
-  const tab = useContext(TabShownContext);
-  const shown = () => onScreen.current && tab.shown;
+  const seen = useShown();
+  const shown = () => onScreen.current && seen.shown;
 
   const changePage = (p: number) => {
     pageRef.current = p;
@@ -103,8 +103,9 @@ export function BannerView<T>(props: BannerViewProps<T>) {
     return cancelTimer;
   }, [interval]);
 
-  // Off the screen (scrolled away, or in a tab that is hidden) it stands still: nobody sees it
-  // move, and each move animates on the main thread. Back on the screen, a full period passes first.
+  // Off the screen (scrolled away, in a hidden tab or under another page) it stands still: nobody
+  // sees it move, and each move animates on the main thread. Back on the screen, a full period
+  // passes first.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the carousel's box exists once there are banners
   useEffect(() => {
     const el = box.current;
@@ -120,15 +121,15 @@ export function BannerView<T>(props: BannerViewProps<T>) {
     return () => observer.disconnect();
   }, [n === 0]);
 
-  // A hidden tab keeps its layout, so the observer does not see it go: the tab says so itself.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer follows the tab from mount on
+  // A hidden tab or a covered page keeps its layout, so the observer does not see it go: it says so itself.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer follows it from mount on
   useEffect(
     () =>
-      tab.subscribe(() => {
+      seen.subscribe(() => {
         if (!shown()) cancelTimer();
         else if (!pressed.current && timer.current === null) resetTimer();
       }),
-    [tab],
+    [seen],
   );
 
   if (n === 0) return <div style={{ height }} />;

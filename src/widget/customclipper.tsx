@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useShown } from '../framework/shown';
 
 /**
  * The outline of the band behind the tab banners, for an area w wide and h high: full height at
@@ -20,6 +21,7 @@ export function CustomClipperWidget({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const seen = useShown();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -27,11 +29,13 @@ export function CustomClipperWidget({
       const { width, height } = el.getBoundingClientRect();
       setSize((s) => (s && s.w === width && s.h === height ? s : { w: width, h: height }));
     };
-    measure();
+    // Measured before the first paint on screen. Off it, the observer's first report, made after a
+    // layout, does: a read here would force one inside a page nobody sees.
+    if (seen.shown) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [seen]);
   return (
     <div
       ref={ref}

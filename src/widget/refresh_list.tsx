@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useShown } from '../framework/shown';
 import { loadMoreText, pullToRefreshTexts } from './refresh_texts';
 
 export interface LoadMoreFooterProps {
@@ -18,19 +19,21 @@ export interface LoadMoreFooterProps {
  * page with "重新加载", after which nothing is asked again until the retry is tapped.
  */
 export function LoadMoreFooter({ onLoadMore, hasMore, threshold = 120 }: LoadMoreFooterProps) {
+  const checking = useChecking();
   return (
     <InfiniteScroll
       loadMore={async () => {
         if ((await onLoadMore()) === false) throw new Error('load-more failed');
       }}
-      hasMore={hasMore}
+      // The library checks the list's end at every render and reads the layout for it.
+      hasMore={hasMore && checking}
       threshold={threshold}
     >
-      {(more, failed, retry) => (
+      {(_, failed, retry) => (
         <span
           style={{ display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#999999' }}
         >
-          {loadMoreText(more, failed)}
+          {loadMoreText(hasMore, failed)}
           {failed && (
             <button
               type="button"
@@ -44,6 +47,34 @@ export function LoadMoreFooter({ onLoadMore, hasMore, threshold = 120 }: LoadMor
       )}
     </InfiniteScroll>
   );
+}
+
+/**
+ * Whether the list's end may be checked: not while the list is off the screen (a hidden tab, a
+ * covered page), where nothing comes near it and a layout read there costs the main thread. Once it
+ * shows, the check waits for the frame that shows it, so that it does not lay out inside the tap.
+ */
+function useChecking(): boolean {
+  const seen = useShown();
+  const [checking, setChecking] = useState(seen.shown);
+  useEffect(() => {
+    let frame = 0;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+      if (!seen.shown) setChecking(false);
+      else frame = requestAnimationFrame(() => (task = setTimeout(() => setChecking(true), 0)));
+    };
+    follow();
+    const off = seen.subscribe(follow);
+    return () => {
+      off();
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [seen]);
+  return checking;
 }
 
 export interface RefreshListProps extends LoadMoreFooterProps {

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type Route, useRoute } from '../framework';
+import { type Route, useRoute, useShown } from '../framework';
 import { screenSize } from './screen';
 
 /** Cards put on the page per frame: about a screen, so a new page never costs one long frame. */
@@ -168,8 +168,11 @@ export interface NearWatcher {
   close(): void;
 }
 
-/** Watches the blocks of a feed scrolling in `root`; its observers exist from here on. */
-export function nearWatcher(root: HTMLElement): NearWatcher {
+/**
+ * Watches the blocks of a feed scrolling in `root`; its observers exist from here on. Off the
+ * screen, `root` is taken to have a height rather than measured, which would force a layout there.
+ */
+export function nearWatcher(root: HTMLElement, offScreen = false): NearWatcher {
   const handlers = new Map<Element, (near: boolean, height: number) => boolean>();
   const members = new Map<Element, Set<Element>>();
   const nearGroups = new Set<Element>();
@@ -178,7 +181,7 @@ export function nearWatcher(root: HTMLElement): NearWatcher {
   const listeners = new Set<() => void>();
   // Whether the scroller has a height: measured once, then told by every report, so that a render
   // never asks the browser for layout.
-  let shown = root.clientHeight > 0;
+  let shown = offScreen || root.clientHeight > 0;
   const arriving = new Map<Element, number>();
   let frame: number | null = null;
   // The block given its cards, until they are on the page.
@@ -398,10 +401,12 @@ export function useStaggeredFeed<T>(
   }, [layout]);
 
   const [watcher, setWatcher] = useState<NearWatcher | null>(null);
+  const seen = useShown();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: whether it is shown is read once, at the start
   useEffect(() => {
     const root = scroller?.current;
     if (!root || typeof IntersectionObserver === 'undefined') return;
-    const w = nearWatcher(root);
+    const w = nearWatcher(root, !seen.shown);
     setWatcher(w);
     return () => w.close();
   }, [scroller]);

@@ -1,6 +1,6 @@
 import { type RefObject, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { JumpOutSideUtil } from '../../../flows/jump_outside';
-import { useController, useFind, useObs } from '../../../framework';
+import { useController, useFind, useObs, useShown } from '../../../framework';
 import type { Result } from '../../../model/index_main_data';
 import { Nav } from '../../../route/nav';
 import { EventBusUtil } from '../../../util/eventbus_util';
@@ -217,6 +217,7 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
   // end is checked.
   const drawn = useRef({ count: 0, done: false });
   const check = useRef(() => {});
+  const seen = useShown();
   const onProgress = useCallback((count: number, done: boolean) => {
     drawn.current = { count, done };
     if (done) requestAnimationFrame(() => check.current());
@@ -230,8 +231,10 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
     if (!root || !end) return;
     check.current = () => {
       // A page that has arrived but is not yet drawn leaves the end where it was: wait for it.
+      // Off the screen nothing comes near the end, and reading the layout there would force one.
       const { count, done } = drawn.current;
       if (
+        !seen.shown ||
         !done ||
         count !== logic.state.homeListData?.list.length ||
         !logic.canLoadMore ||
@@ -253,11 +256,13 @@ export function HomeFeed({ scrollRef }: { scrollRef: RefObject<HTMLElement | nul
     const off = logic.feedLoading.subscribe(() => {
       if (logic.feedLoading.value === null) requestAnimationFrame(() => check.current());
     });
+    const offShown = seen.subscribe(() => requestAnimationFrame(() => check.current()));
     return () => {
       observer.disconnect();
       off();
+      offShown();
     };
-  }, [logic, scrollRef]);
+  }, [logic, scrollRef, seen]);
 
   return (
     <>

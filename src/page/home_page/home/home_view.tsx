@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type RefObject, useEffect, useRef } from 'react';
-import { useController, useObs, usePut } from '../../../framework';
+import { useController, useObs, usePut, useShown } from '../../../framework';
 import { assetUrl } from '../../../util/assets';
 import { useInFlight } from '../../../util/in_flight';
 import { HomeHeaderContent } from '../../../widget/home_scaffold';
@@ -120,10 +120,12 @@ function VisitedShops({ logic }: { logic: HomeLogic }) {
 
 /** Keeps the body's scroll offset while the tab is hidden, and returns to it when shown again. */
 function useKeptScroll(body: RefObject<HTMLDivElement | null>, logic: HomeLogic): void {
+  const seen = useShown();
   useEffect(() => {
     const el = body.current;
     if (!el) return;
-    let shown = el.clientHeight > 0;
+    // Not read off the screen, where it would force a layout: the observer's first report tells.
+    let shown = seen.shown && el.clientHeight > 0;
     if (shown && logic.scrollOffset > 0) el.scrollTop = logic.scrollOffset;
     const observer = new ResizeObserver(() => {
       const now = el.clientHeight > 0;
@@ -132,7 +134,7 @@ function useKeptScroll(body: RefObject<HTMLDivElement | null>, logic: HomeLogic)
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [body, logic]);
+  }, [body, logic, seen]);
 }
 
 /**
