@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useShown } from '../framework/shown';
 import { loadMoreText, pullToRefreshTexts } from './refresh_texts';
 
@@ -63,7 +63,8 @@ function useChecking(): boolean {
     const follow = () => {
       cancelAnimationFrame(frame);
       clearTimeout(task);
-      if (!seen.shown) setChecking(false);
+      // Covered as a page opens above: the footer's own render waits until that page is drawn.
+      if (!seen.shown) startTransition(() => setChecking(false));
       else frame = requestAnimationFrame(() => (task = setTimeout(() => setChecking(true), 0)));
     };
     follow();
