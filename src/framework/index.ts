@@ -12,4 +12,4 @@ export {
 export { Navigator, useNavigator, useRoute, useWillPop } from './navigator_view';
 export { Rx, rx } from './observable';
 export { type ControllerType, Get } from './registry';
-export { type Shown, ShownContext, ShownState, useIsShown, useShown } from './shown';
+export { type Shown, ShownContext, ShownState, useShown } from './shown';

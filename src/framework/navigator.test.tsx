@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useContext, useState } from 'react';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fakes';
 import { Controller } from './controller';
@@ -8,7 +8,7 @@ import { usePut } from './hooks';
 import { createNavigatorKey, navigatorConfig } from './navigator';
 import { Navigator, useNavigator, useRoute, useWillPop } from './navigator_view';
 import { Get } from './registry';
-import { ShownContext, ShownState, useIsShown } from './shown';
+import { ShownContext, ShownState, useShown } from './shown';
 
 class PageLogic extends Controller {
   log: string[] = [];
@@ -362,7 +362,9 @@ describe('stacking', () => {
 });
 
 function Seen({ name }: { name: string }) {
-  return <span>{`${name} ${useIsShown() ? 'shown' : 'off'}`}</span>;
+  const seen = useShown();
+  const shown = useSyncExternalStore(seen.subscribe, () => seen.shown);
+  return <span>{`${name} ${shown ? 'shown' : 'off'}`}</span>;
 }
 // A part inside a page, such as a tab, shown only when both it and its page are.
 let tab: ShownState | null = null;

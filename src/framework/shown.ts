@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 /**
  * Whether the views of a part of the screen are on it: their page is on top of its stack and, in
@@ -63,10 +63,4 @@ export const ShownContext = createContext<Shown>(new ShownState(true));
 /** The calling view's signal. */
 export function useShown(): Shown {
   return useContext(ShownContext);
-}
-
-/** Whether the calling view is on screen, redrawing it when that changes. */
-export function useIsShown(): boolean {
-  const shown = useShown();
-  return useSyncExternalStore(shown.subscribe, () => shown.shown);
 }
