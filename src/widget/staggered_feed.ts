@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type Route, useRoute, useShown } from '../framework';
+import { useShown } from '../framework';
 import { screenSize } from './screen';
 
 /** Cards put on the page per frame: about a screen, so a new page never costs one long frame. */
@@ -160,8 +160,9 @@ export interface NearWatcher {
   watch(el: Element, onChange: (near: boolean, height: number) => boolean): () => void;
   drawn(el: Element): void;
   /**
-   * While paused (its page lies under another), blocks coming near wait for their cards: drawing
-   * them would cost the main thread while the page above opens, for nothing on screen.
+   * While paused (off the screen: its page under another, its tab hidden), blocks coming near wait
+   * for their cards: drawing them would cost the main thread while the page above opens, for
+   * nothing on screen.
    */
   pause(paused: boolean): void;
   readonly paused: boolean;
@@ -357,13 +358,6 @@ export interface StaggeredFeedOptions {
   onProgress?: (rendered: number, done: boolean) => void;
 }
 
-/** Whether a page lies above `route` in its stack; a dialog leaves what is under it on screen. */
-function isUnderPage(route: Route): boolean {
-  const stack = route.navigator?.routes ?? [];
-  const at = stack.indexOf(route);
-  return at >= 0 && stack.slice(at + 1).some((r) => r.kind === 'page');
-}
-
 const noWatcher = () => () => {};
 const notWindowed = () => false;
 
@@ -410,14 +404,12 @@ export function useStaggeredFeed<T>(
     setWatcher(w);
     return () => w.close();
   }, [scroller]);
-  const route = useRoute();
   useEffect(() => {
-    const nav = route?.navigator;
-    if (!watcher || !route || !nav) return;
-    const follow = () => watcher.pause(isUnderPage(route));
+    if (!watcher) return;
+    const follow = () => watcher.pause(!seen.shown);
     follow();
-    return nav.subscribe(follow);
-  }, [watcher, route]);
+    return seen.subscribe(follow);
+  }, [watcher, seen]);
   const windowed = useSyncExternalStore(watcher?.subscribe ?? noWatcher, watcher?.windowed ?? notWindowed);
 
   const columns = useMemo(() => {
