@@ -10,7 +10,7 @@ import { FakePreferences, preferencesPlatform } from '../platform/preferences';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { SpUtil, Storage } from '../util/sp_util';
-import { DioUtils, Method } from './dio_utils';
+import { answerInHand, DioUtils, Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 import { makeSign } from './sign';
 
@@ -282,6 +282,23 @@ describe('a request sent ahead, as its page opens', () => {
     // Taken once: the page asking again later sends it again.
     await send({ id: '1' });
     expect(seen).toHaveLength(3);
+  });
+
+  it('is in the page’s hand at once when it came before the page asked, and not while on its way', async () => {
+    answer(() => ok(upgradeAnswer));
+    await send({ id: '6' }, { ahead: true });
+    const came = send({ id: '6' });
+    expect(answerInHand(came)?.ok).toBe(true);
+    expect(await came).toBe(answerInHand(came));
+
+    void send({ id: '7' }, { ahead: true });
+    const onItsWay = send({ id: '7' });
+    expect(answerInHand(onItsWay)).toBeUndefined();
+    expect((await onItsWay).ok).toBe(true);
+    // A request of the page's own is never in hand.
+    const own = send({ id: '8' });
+    expect(answerInHand(own)).toBeUndefined();
+    await own;
   });
 
   it('a failure shows its message when its page takes the answer, and never without one', async () => {

@@ -71,6 +71,20 @@ export type FetchResult<T> = { ok: true; data: T; msg: string } | { ok: false; c
 type Shown = (effect: () => void) => void;
 const show: Shown = (effect) => effect();
 
+/** Answers asked for ahead, once they have come. */
+const settledAnswers = new WeakMap<Promise<FetchResult<unknown>>, FetchResult<unknown>>();
+/** What a page's request handed over at once: the answer asked for ahead had already come. */
+const handedAnswers = new WeakMap<Promise<FetchResult<unknown>>, FetchResult<unknown>>();
+
+/**
+ * The answer of a request at once, when the same request went ahead and its answer came before the
+ * page asked: the page draws it in its first frame rather than a frame after its spinner.
+ * Otherwise undefined, and the page awaits the request as usual.
+ */
+export function answerInHand<T>(request: Promise<FetchResult<T>>): FetchResult<T> | undefined {
+  return handedAnswers.get(request) as FetchResult<T> | undefined;
+}
+
 /** The code of a request whose signal was aborted. */
 export const ABORTED = 'aborted';
 
@@ -261,6 +275,7 @@ export class DioUtils {
       // page that takes it, and an answer nobody takes is dropped, showing nothing.
       const later: (() => void)[] = [];
       const answer = send(sent, false, (effect) => later.push(effect));
+      void answer.then((result) => settledAnswers.set(answer, result));
       const drop = setTimeout(() => {
         if (this.ahead.get(key)?.answer === answer) this.ahead.delete(key);
       }, AHEAD_KEEP_MS);
@@ -283,6 +298,14 @@ export class DioUtils {
     if (!early) return send(options, true);
     this.ahead.delete(key);
     clearTimeout(early.drop);
+    const settled = settledAnswers.get(early.answer) as FetchResult<T> | undefined;
+    if (settled && !signal?.aborted) {
+      requestUi.dismissProgress(requestUi.currentProgress());
+      for (const effect of early.later.splice(0)) effect();
+      const handed = Promise.resolve(settled);
+      handedAnswers.set(handed, settled);
+      return handed;
+    }
     return this.adopt(early.answer as Promise<FetchResult<T>>, early.later, signal);
   }
 

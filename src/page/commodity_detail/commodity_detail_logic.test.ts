@@ -15,6 +15,7 @@ import {
   goodsQrLink,
   VIDEO_PLAYER_CONTROLLER,
 } from './commodity_detail_logic';
+import { detailRequest } from './commodity_detail_request';
 
 setupMockBackend();
 
@@ -49,6 +50,13 @@ afterEach(() => {
 });
 
 describe('loading the detail', () => {
+  it('has the answer sent ahead as it starts, when that answer came first', async () => {
+    detail({ name: '早到的茶' });
+    await detailRequest(ID, { ahead: true });
+    const logic = Get.put(new CommodityDetailLogic(new OpenData({ id: ID, openType: '0', origin: '1' })));
+    expect(logic.state.data?.name).toBe('早到的茶');
+  });
+
   it.each([
     ['no video', ['a.png', 'b.png'], ['a.png', 'b.png'], null],
     ['the video second', ['a.png', 'v.mp4', 'b.png'], ['v.mp4', 'a.png', 'b.png'], 'v.mp4'],

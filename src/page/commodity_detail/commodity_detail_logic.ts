@@ -8,7 +8,7 @@ import { Controller, Rx } from '../../framework';
 import type { CommodityDetaildata, SkuList } from '../../model/commodity_detail_data';
 import type { OpenData } from '../../model/opendata';
 import { navigatorKey } from '../../navigator_key';
-import { isForCaller } from '../../net/dio_utils';
+import { answerInHand, isForCaller } from '../../net/dio_utils';
 import { answerMayBeLost, isExchangeFailure } from '../../net/error_handle';
 import { type VideoPlayer, videoPlayerPlatform } from '../../platform/video_player';
 import { WeChatImage } from '../../platform/wechat';
@@ -172,7 +172,8 @@ export class CommodityDetailLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
-    const r = await detailRequest(this.commodityId, { signal: this.signal });
+    const request = detailRequest(this.commodityId, { signal: this.signal });
+    const r = answerInHand(request) ?? (await request);
     if (r.ok && r.data) {
       this.loadFailed = false;
       this.refusal = null;

@@ -19,6 +19,7 @@ import { MinePage } from '../mine_page';
 import { ShoppingCartController } from '../shoppingcart/shopping_cart/shopping_cart_logic';
 import { Page1, redDotEnd } from './page1';
 import { applyCartCounts, cartTotals, lineIdOf, Page1Logic, sortGoods, sortType } from './page1_logic';
+import { askShopAhead } from './shop_page_requests';
 
 /** The ordering tab with a controller of its own, as the shop page puts it. */
 function OrderingTab({ coordinator, expanded }: { coordinator: ShopScrollCoordinator; expanded: boolean }) {
@@ -167,6 +168,19 @@ describe('categories and sorting', () => {
     expect(await screen.findByText('这家店铺没有商品')).toBeInTheDocument();
     await settle(20);
     expect(sent.map((s) => s.path)).toEqual(['/tavio-api/shop/tree']);
+  });
+
+  it('draws the goods as it starts when the categories and goods asked ahead have come', async () => {
+    askShopAhead(SHOP);
+    await vi.waitFor(() => expect(sentTo('/tavio-api/shop/goods')).toHaveLength(1));
+    await settle(30);
+    const { nav } = renderWithNavigator(<div>home</div>);
+    act(() => {
+      void nav.push(<OrderingTab coordinator={new ShopScrollCoordinator()} expanded={false} />);
+    });
+    expect(row(LUJIU.name)).toBeInTheDocument();
+    await settle(20);
+    expect(sentTo('/tavio-api/shop/goods')).toHaveLength(1);
   });
 
   it('asks for the first category with type 0, then the cart; sorting is local and the next tap sends its type', async () => {

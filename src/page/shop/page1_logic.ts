@@ -6,7 +6,7 @@ import { Controller } from '../../framework/controller';
 import type { ShopCartData } from '../../model/shopcart_data';
 import type { Good, ShopGoodsData, SkuList } from '../../model/shopgoods_data';
 import type { ShopTreeData } from '../../model/shoptree_data';
-import type { FetchResult } from '../../net/dio_utils';
+import { answerInHand, type FetchResult } from '../../net/dio_utils';
 import { answerMayBeLost } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import { BusEvent, EventBusUtil } from '../../util/eventbus_util';
@@ -141,7 +141,8 @@ export class Page1Logic extends Controller {
   async getTree(): Promise<void> {
     this.treeFailed = false;
     this.update();
-    const r = await shopApi.tree({ shopId: this.shopId }, { signal: this.signal });
+    const request = shopApi.tree({ shopId: this.shopId }, { signal: this.signal });
+    const r = answerInHand(request) ?? (await request);
     if (this.isClosed) return;
     if (!r.ok) {
       this.treeFailed = true;
@@ -156,10 +157,11 @@ export class Page1Logic extends Controller {
   async getGoods(categoryId: string | null): Promise<void> {
     const ticket = this.goodsRequest.next();
     this.goodsFailed = false;
-    const r = await shopApi.goods(
+    const request = shopApi.goods(
       { type: sortType(this.sortTab, this.ascending[this.sortTab]), shopId: this.shopId, categoryId },
       { signal: this.signal },
     );
+    const r = answerInHand(request) ?? (await request);
     // Two quick category taps: only the goods of the one tapped last are shown.
     if (!this.goodsRequest.isLatest(ticket) || this.isClosed) return;
     if (!r.ok) {

@@ -4,6 +4,7 @@ import { ShareUtil } from '../../flows/share_util';
 import { Controller } from '../../framework/controller';
 import { Rx } from '../../framework/observable';
 import type { ShopInfoData } from '../../model/shopinfo_data';
+import { answerInHand } from '../../net/dio_utils';
 import { Nav } from '../../route/nav';
 import { assetUrl } from '../../util/assets';
 import { InFlight } from '../../util/in_flight';
@@ -139,7 +140,8 @@ export class ShopPageLogic extends Controller {
       this.update();
     }
     commen.showProgress();
-    const r = await shopIndexRequest(this.shopId, { signal: this.signal });
+    const request = shopIndexRequest(this.shopId, { signal: this.signal });
+    const r = answerInHand(request) ?? (await request);
     if (this.isClosed) return;
     if (!r.ok || !r.data) {
       // A success without the shop is a failure too.
