@@ -10,7 +10,7 @@ import { FakePreferences, preferencesPlatform } from '../platform/preferences';
 import { server, setupMockBackend } from '../test/msw';
 import { renderWithNavigator, routeOf, settle } from '../test/render_app';
 import { SpUtil, Storage } from '../util/sp_util';
-import { answerInHand, DioUtils, Method } from './dio_utils';
+import { answerInHand, DioUtils, type FetchResult, Method } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 import { makeSign } from './sign';
 
@@ -285,10 +285,18 @@ describe('a request sent ahead, as its page opens', () => {
   });
 
   it('is in the page’s hand at once when it came before the page asked, and not while on its way', async () => {
+    const { nav } = renderWithNavigator();
+    const { commen } = await import('../flows/commen');
     answer(() => ok(upgradeAnswer));
     await send({ id: '6' }, { ahead: true });
-    const came = send({ id: '6' });
+    act(() => commen.showProgress());
+    let came = Promise.resolve<FetchResult<unknown>>({ ok: false, code: '', msg: '' });
+    act(() => {
+      came = send({ id: '6' });
+    });
     expect(answerInHand(came)?.ok).toBe(true);
+    // The progress dialog the page opened is closed with it.
+    expect(nav.routes).toHaveLength(1);
     expect(await came).toBe(answerInHand(came));
 
     void send({ id: '7' }, { ahead: true });
