@@ -18,6 +18,8 @@ import { Storage } from '../../util/sp_util';
 import { ShoppingCartController } from '../shoppingcart/shopping_cart/shopping_cart_logic';
 import { premarkedRow } from './check_distribution_page';
 import { applyQuantities, goodsTotalText, payableText } from './commodity_pay_amounts';
+import { askPayAhead } from './commodity_pay_requests';
+import { CommodityPayPageState } from './commodity_pay_state';
 
 setupMockBackend();
 
@@ -155,6 +157,22 @@ describe('the checkout', () => {
     );
     expect(bodies['/cart/goods/list'][0]).toEqual({ idList: [line.id], addressId: expect.any(String) });
     expect(await screen.findByRole('dialog', { name: '请选择配送方式' })).toBeInTheDocument();
+  });
+
+  it('has the goods and the delivery-type dialog as it starts, when the answers asked ahead have come', async () => {
+    const line = buyNow(UID, goods('1', '128.50'), 2);
+    const { nav } = renderWithNavigator(<div>shell</div>);
+    askPayAhead([line.id], SHOP.id);
+    await settle(20);
+    let state: CommodityPayPageState | undefined;
+    act(() => {
+      state = Get.put(new CommodityPayPageState({ cartIds: [line.id], shopId: SHOP.id }));
+    });
+    expect(state?.goodsList).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: '请选择配送方式' })).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
+    await settle(20);
+    expect(paths.filter((p) => p === '/cart/goods/list')).toHaveLength(1);
   });
 
   it('asks for an address or a type before submitting', async () => {

@@ -10,6 +10,7 @@ import type { AddressData } from '../../model/address_data';
 import type { DistanceData } from '../../model/distance_data';
 import { DeliveryType, type GoodsListData } from '../../model/goodslist_data';
 import { navigatorKey } from '../../navigator_key';
+import { answerInHand, type FetchResult } from '../../net/dio_utils';
 import { outcomeUnknown } from '../../net/error_handle';
 import { Nav } from '../../route/nav';
 import type { RouteParams } from '../../route/route_params';
@@ -79,7 +80,8 @@ export class CommodityPayPageState extends Controller {
   }
 
   private async getDistance(): Promise<void> {
-    const r = await distanceRequest(this.props.shopId, { signal: this.signal });
+    const request = distanceRequest(this.props.shopId, { signal: this.signal });
+    const r = answerInHand(request) ?? (await request);
     if (!r.ok) return;
     this.distance = r.data;
     this.update();
@@ -94,7 +96,8 @@ export class CommodityPayPageState extends Controller {
 
   private async loadAddresses(): Promise<void> {
     commen.showProgress();
-    const r = await addressApi.list({ signal: this.signal });
+    const addresses = addressApi.list({ signal: this.signal });
+    const r = answerInHand(addresses) ?? (await addresses);
     if (this.isClosed) return;
     if (r.ok) {
       const chosen = defaultAddressOf(r.data);
@@ -105,7 +108,10 @@ export class CommodityPayPageState extends Controller {
     } else {
       this.hasAddress = false;
     }
-    if (await this.getData(this.chosenAddress)) {
+    // Answers asked ahead that have come give the goods and the dialog in the page's first frame.
+    const address = this.chosenAddress;
+    const { request, ticket } = this.askGoods(address);
+    if (this.takeGoods(answerInHand(request) ?? (await request), ticket, address)) {
       this.showDialig();
     } else if (!this.goodsList && !this.isClosed) {
       this.loadFailed = true;
@@ -118,12 +124,26 @@ export class CommodityPayPageState extends Controller {
    * only with its answer, so the freight shown is always the chosen address's.
    */
   async getData(address: AddressData | null): Promise<boolean> {
+    const { request, ticket } = this.askGoods(address);
+    return this.takeGoods(await request, ticket, address);
+  }
+
+  private askGoods(address: AddressData | null) {
     const ticket = this.goodsRequest.next();
     commen.showProgress();
-    const r = await cartApi.goodsList(
+    const request = cartApi.goodsList(
       { idList: this.props.cartIds, addressId: address?.id ?? '' },
       { signal: this.signal },
     );
+    return { request, ticket };
+  }
+
+  /** Applies the goods list answer of request `ticket`; true when it is the latest and has the list. */
+  private takeGoods(
+    r: FetchResult<GoodsListData | null>,
+    ticket: number,
+    address: AddressData | null,
+  ): boolean {
     if (!r.ok || !r.data || !this.goodsRequest.isLatest(ticket)) return false;
     const list = r.data;
     this.localGoodsTotal = this.props.quantities ? applyQuantities(list, this.props.quantities) : null;
